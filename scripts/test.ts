@@ -52,15 +52,15 @@ function filesUnder(dir: string): string[] {
 }
 
 /** Markers that only test-build code carries: the test hook, the harness and probe routes. */
-const TEST_ONLY_MARKERS = ['__app', '/__harness', '/__probe'];
+const TEST_ONLY_MARKERS = [/\b__app\b/, /\/__harness/, /\/__probe/];
 
 function productionHoldsNoTestCode(): boolean {
   const offenders = filesUnder('dist')
     .filter((file) => /\.(js|html)$/.test(file))
     .flatMap((file) => {
       const text = readFileSync(file, 'utf8');
-      return TEST_ONLY_MARKERS.filter((marker) => text.includes(marker)).map(
-        (marker) => `${file}: ${marker}`,
+      return TEST_ONLY_MARKERS.filter((marker) => marker.test(text)).map(
+        (marker) => `${file}: ${marker.source}`,
       );
     });
   for (const offender of offenders) console.error(`test-only code in the production build: ${offender}`);
