@@ -1,0 +1,564 @@
+// One table-driven engine reads and writes every record class. Each class is declared by a field
+// table (name, JSON key, kind, optional or starting value); the engine turns that table into typed
+// accessors once, when the class is defined, so a read only walks a precomputed array.
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export type JsonMap = { [key: string]: JsonValue };
+
+const KIND_TEXT = 0;
+const KIND_INT = 1;
+const KIND_BOOL = 2;
+const KIND_RAW = 3;
+const KIND_TEXTS = 4;
+const KIND_RECORD = 5;
+const KIND_LIST = 6;
+type Kind = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+const KIND_NAMES = [
+  'a text',
+  'an integer',
+  'a boolean',
+  'a value',
+  'a list of texts',
+  'an object',
+  'a list of objects',
+];
+
+export interface FieldOptions<T> {
+  optional?: true;
+  initial?: T;
+}
+
+type WithOptional<T, O> = O extends { optional: true } ? T | null : T;
+
+/** One row of a record's field table; `T` is the type the field reads as. */
+export interface Field<T> {
+  readonly kind: Kind;
+  readonly key: string | undefined;
+  readonly optional: boolean;
+  readonly initial: unknown;
+  readonly sub: (() => RecordClass) | undefined;
+  /** Carries the value type only; never set. */
+  readonly valueType?: T;
+}
+
+type FieldTable = Record<string, Field<unknown>>;
+type ValuesOf<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+function field<T>(
+  kind: Kind,
+  key: string | undefined,
+  opts: FieldOptions<unknown> | undefined,
+  sub?: () => RecordClass,
+): Field<T> {
+  return { kind, key, optional: opts?.optional === true, initial: opts?.initial, sub };
+}
+
+export function text<O extends FieldOptions<string> = FieldOptions<string>>(
+  key?: string,
+  opts?: O,
+): Field<WithOptional<string, O>> {
+  return field(KIND_TEXT, key, opts);
+}
+
+export function int<O extends FieldOptions<number> = FieldOptions<number>>(
+  key?: string,
+  opts?: O,
+): Field<WithOptional<number, O>> {
+  return field(KIND_INT, key, opts);
+}
+
+export function bool<O extends FieldOptions<boolean> = FieldOptions<boolean>>(
+  key?: string,
+  opts?: O,
+): Field<WithOptional<boolean, O>> {
+  return field(KIND_BOOL, key, opts);
+}
+
+export function raw<O extends FieldOptions<JsonValue> = FieldOptions<JsonValue>>(
+  key?: string,
+  opts?: O,
+): Field<WithOptional<JsonValue, O>> {
+  return field(KIND_RAW, key, opts);
+}
+
+export function texts<O extends FieldOptions<string[]> = FieldOptions<string[]>>(
+  key?: string,
+  opts?: O,
+): Field<WithOptional<string[], O>> {
+  return field(KIND_TEXTS, key, opts);
+}
+
+export function record<
+  C extends RecordClass,
+  O extends FieldOptions<InstanceType<C>> = FieldOptions<InstanceType<C>>,
+>(sub: () => C, key?: string, opts?: O): Field<WithOptional<InstanceType<C>, O>> {
+  return field(KIND_RECORD, key, opts, sub);
+}
+
+export function list<
+  C extends RecordClass,
+  O extends FieldOptions<InstanceType<C>[]> = FieldOptions<InstanceType<C>[]>,
+>(sub: () => C, key?: string, opts?: O): Field<WithOptional<InstanceType<C>[], O>> {
+  return field(KIND_LIST, key, opts, sub);
+}
+
+/** The four keys every reply of the service begins with. */
+export function envelope<D extends Field<unknown>>(
+  data: D,
+): { code: Field<number>; msg: Field<string>; time: Field<string>; data: D } {
+  return { code: int(), msg: text(), time: text(), data };
+}
+
+/** The list/total shape of a paged section. */
+export function pageOf<C extends RecordClass, T extends Field<unknown>>(
+  item: () => C,
+  total: T,
+): { xList: Field<InstanceType<C>[]>; total: T } {
+  return { xList: list(item, 'list'), total };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Errors
+
+/** Reading a field that no reply ever set, or writing a record that still has one. */
+export class UnsetFieldError extends Error {
+  readonly recordName: string;
+  readonly field: string;
+
+  constructor(recordName: string, fieldName: string) {
+    super(`${recordName}.${fieldName} is not set`);
+    this.name = 'UnsetFieldError';
+    this.recordName = recordName;
+    this.field = fieldName;
+  }
+}
+
+/** A value of the wrong kind: the whole read of the reply fails. */
+export class RecordReadError extends TypeError {
+  readonly recordName: string;
+  readonly key: string;
+
+  constructor(recordName: string, key: string, detail: string) {
+    super(`${recordName} "${key}": ${detail}`);
+    this.name = 'RecordReadError';
+    this.recordName = recordName;
+    this.key = key;
+  }
+}
+
+/** A record class that the registry does not hold: a programming fault, never a reply fault. */
+export class UnregisteredRecordError extends Error {
+  readonly recordName: string;
+
+  constructor(recordName: string, reason: string) {
+    super(`record class ${recordName} ${reason}`);
+    this.name = 'UnregisteredRecordError';
+    this.recordName = recordName;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record classes
+
+interface FieldSlot {
+  readonly name: string;
+  readonly key: string;
+  readonly kind: Kind;
+  readonly optional: boolean;
+  /** The key is also a member of Object.prototype ("constructor", "__proto__" …). */
+  readonly inheritedKey: boolean;
+  readonly sub: (() => RecordClass) | undefined;
+  resolved: RecordClass | undefined;
+}
+
+interface RecordShape {
+  readonly name: string;
+  readonly slots: readonly FieldSlot[];
+  /** The starting values array, copied into every new record. */
+  readonly start: readonly unknown[];
+}
+
+const SHAPE = Symbol('recordShape');
+const VALUES = Symbol('recordValues');
+
+/** What every record instance has besides its fields. */
+export abstract class RecordBase {
+  /** Fields in key order; `undefined` marks an unset field, null an empty optional one. */
+  declare [VALUES]: unknown[];
+
+  /** Fills this record from a decoded JSON object, keeping fields the object does not carry. */
+  fromJson(json: JsonMap): this {
+    return fromJsonThroughRegistry(this, json);
+  }
+
+  /** A new map of this record's keys in key order. */
+  toJson(): JsonMap {
+    return toJsonThroughRegistry(this);
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export interface RecordClass<I extends RecordBase = RecordBase> {
+  new (): I;
+  /** The class name, given explicitly: minified builds rename classes. */
+  readonly typeName: string;
+  readonly prototype: I;
+}
+
+const definedBases: RecordClass[] = [];
+
+/** Every base class made by `defineRecord`, in definition order (for the registry's own check). */
+export function definedRecordBases(): readonly RecordClass[] {
+  return definedBases;
+}
+
+export function defineRecord<const F extends FieldTable>(
+  name: string,
+  fields: F,
+): RecordClass<RecordBase & ValuesOf<F>> {
+  const slots: FieldSlot[] = [];
+  const start: unknown[] = [];
+  for (const fieldName of Object.keys(fields)) {
+    const f = fields[fieldName];
+    if (f === undefined) continue;
+    const key = f.key ?? fieldName;
+    slots.push({
+      name: fieldName,
+      key,
+      kind: f.kind,
+      optional: f.optional,
+      inheritedKey: key in Object.prototype,
+      sub: f.sub,
+      resolved: undefined,
+    });
+    start.push(f.initial !== undefined ? f.initial : f.optional ? null : undefined);
+  }
+  const shape: RecordShape = { name, slots, start };
+
+  class Defined extends RecordBase {
+    static readonly typeName = name;
+    static readonly [SHAPE] = shape;
+
+    constructor() {
+      super();
+      this[VALUES] = start.slice();
+    }
+  }
+  slots.forEach((slot, index) => {
+    Object.defineProperty(Defined.prototype, slot.name, {
+      configurable: false,
+      enumerable: true,
+      get(this: RecordBase) {
+        const value = this[VALUES][index];
+        if (value === undefined) throw new UnsetFieldError(name, slot.name);
+        return value;
+      },
+      set(this: RecordBase, value: unknown) {
+        this[VALUES][index] = value;
+      },
+    });
+  });
+  definedBases.push(Defined);
+  return Defined as unknown as RecordClass<RecordBase & ValuesOf<F>>;
+}
+
+function shapeOf(cls: RecordClass): RecordShape {
+  return (cls as unknown as { [SHAPE]: RecordShape })[SHAPE];
+}
+
+/** The explicit name of a record's class. */
+export function recordNameOf(r: RecordBase): string {
+  return shapeOf(r.constructor as RecordClass).name;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Registry hook: the registry unit installs its ordered list when it loads. Every record read and
+// write walks that list from its first entry and stops at the record's exact class.
+
+let registry: readonly RecordClass[] | null = null;
+
+export function installRegistry(classes: readonly RecordClass[]): void {
+  registry = classes;
+}
+
+export function registeredClasses(): readonly RecordClass[] {
+  if (registry === null)
+    throw new UnregisteredRecordError('(any)', 'was looked up before the registry was loaded');
+  return registry;
+}
+
+function lookUp(r: RecordBase): RecordClass {
+  const cls = r.constructor;
+  const list = registry;
+  if (list === null) {
+    throw new UnregisteredRecordError(recordNameOf(r), 'was looked up before the registry was loaded');
+  }
+  for (let i = 0; i < list.length; i++) {
+    if (list[i] === cls) return cls as RecordClass;
+  }
+  throw new UnregisteredRecordError(recordNameOf(r), 'is not in the registry');
+}
+
+function fromJsonThroughRegistry<R extends RecordBase>(r: R, json: unknown): R {
+  const cls = lookUp(r);
+  if (!isMap(json)) throw new TypeError(`${cls.typeName} reads a JSON object, got ${describe(json)}`);
+  return readFields(shapeOf(cls), r, json);
+}
+
+function toJsonThroughRegistry(r: RecordBase): JsonMap {
+  return writeFields(shapeOf(lookUp(r)), r);
+}
+
+/** The class's own reader: what every generated `xxxFromJson` delegates to. */
+export function readRecord<R extends RecordBase>(r: R, json: JsonMap): R {
+  const shape = shapeOf(r.constructor as RecordClass);
+  if (!isMap(json)) throw new TypeError(`${shape.name} reads a JSON object, got ${describe(json)}`);
+  return readFields(shape, r, json);
+}
+
+/** The class's own writer: what every generated `xxxToJson` delegates to. */
+export function writeRecord(r: RecordBase): JsonMap {
+  return writeFields(shapeOf(r.constructor as RecordClass), r);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Number texts. Decoded numbers have lost their lexeme, so a text field meeting a whole-valued
+// number cannot tell "3" from "3.0" or keep the digits of a 20-digit id. The text entry reads with
+// JSON.parse first; only when that ambiguity shows does it restart once on the exact parser,
+// whose lexeme table the text rule then consults.
+
+type LexemeTable = WeakMap<object, Map<string, string>>;
+
+let textMode: 'decoded' | 'fast' | 'exact' = 'decoded';
+let lexemes: LexemeTable | null = null;
+
+// Thrown only inside the text entry, which catches exactly this instance.
+class RestartOnExactParser extends Error {}
+const RESTART = new RestartOnExactParser('restart on the exact parser');
+
+/**
+ * Runs `build` over the text's value, exact about number texts. `parseExact` gives the same values
+ * as JSON.parse plus the lexemes of whole-valued numbers.
+ */
+export function readText<T>(
+  text: string,
+  build: (value: unknown) => T,
+  parseExact: (text: string) => { value: unknown; lexemes: LexemeTable },
+): T {
+  const fast: unknown = JSON.parse(text);
+  const outer = textMode;
+  const outerLexemes = lexemes;
+  try {
+    textMode = 'fast';
+    try {
+      return build(fast);
+    } catch (e) {
+      if (e !== RESTART) throw e;
+    }
+    const exact = parseExact(text);
+    textMode = 'exact';
+    lexemes = exact.lexemes;
+    return build(exact.value);
+  } finally {
+    textMode = outer;
+    lexemes = outerLexemes;
+  }
+}
+
+/** The text rule for an already decoded value. */
+export function textOf(value: JsonValue): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return String(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default:
+      return value === null ? 'null' : JSON.stringify(value);
+  }
+}
+
+function textOfIn(value: JsonValue, container: object, key: string): string {
+  if (typeof value !== 'number' || !Number.isInteger(value) || textMode === 'decoded') return textOf(value);
+  if (textMode === 'fast') throw RESTART;
+  const lexeme = lexemes?.get(container)?.get(key);
+  if (lexeme === undefined) return String(value);
+  return wholeNumberText(lexeme, value);
+}
+
+/** A whole-valued number as text: its digits as written, or the shortest form plus ".0". */
+function wholeNumberText(lexeme: string, value: number): string {
+  for (let i = 0; i < lexeme.length; i++) {
+    const c = lexeme.charCodeAt(i);
+    if (c === 0x2e || c === 0x65 || c === 0x45) {
+      const shortest = String(value);
+      return shortest.includes('e') ? shortest : `${shortest}.0`;
+    }
+  }
+  return lexeme;
+}
+
+const WHOLE_NUMBER = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
+
+/** The whole-number text rule: sign, decimal or 0x-hex digits, blanks around; null if it is none or leaves the safe range. */
+export function parseWholeNumberText(text: string): number | null {
+  const m = WHOLE_NUMBER.exec(text);
+  if (m === null) return null;
+  const hex = m[2];
+  const digits = m[3];
+  let n: number;
+  if (hex !== undefined) {
+    n = parseInt(hex, 16);
+  } else if (digits !== undefined) {
+    n = parseInt(digits, 10);
+  } else {
+    return null;
+  }
+  if (!Number.isSafeInteger(n)) return null;
+  if (m[1] === '-') n = -n;
+  return n === 0 ? 0 : n;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reader and writer
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'number' || typeof value === 'boolean') return `${typeof value} ${String(value)}`;
+  return typeof value === 'object' ? 'an object' : typeof value;
+}
+
+function fail(shape: RecordShape, slot: FieldSlot, value: unknown): never {
+  throw new RecordReadError(
+    shape.name,
+    slot.key,
+    `expected ${KIND_NAMES[slot.kind] ?? 'a value'}, got ${describe(value)}`,
+  );
+}
+
+function classOf(slot: FieldSlot): RecordClass {
+  let cls = slot.resolved;
+  if (cls === undefined) {
+    cls = (slot.sub as () => RecordClass)();
+    slot.resolved = cls;
+  }
+  return cls;
+}
+
+function readSubRecord(shape: RecordShape, slot: FieldSlot, value: unknown): RecordBase {
+  if (!isMap(value)) fail(shape, slot, value);
+  return fromJsonThroughRegistry(new (classOf(slot))(), value);
+}
+
+function readFields<R extends RecordBase>(shape: RecordShape, r: R, json: JsonMap): R {
+  const values = r[VALUES];
+  const slots = shape.slots;
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i] as FieldSlot;
+    const key = slot.key;
+    if (slot.inheritedKey && !Object.hasOwn(json, key)) continue;
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    switch (slot.kind) {
+      case KIND_TEXT:
+        values[i] = typeof value === 'string' ? value : textOfIn(value, json, key);
+        break;
+      case KIND_INT: {
+        if (typeof value === 'number') {
+          const n = Number.isInteger(value) ? value : Math.trunc(value);
+          if (!Number.isSafeInteger(n)) fail(shape, slot, value);
+          values[i] = n === 0 ? 0 : n;
+        } else if (typeof value === 'string') {
+          const n = parseWholeNumberText(value);
+          if (n !== null) values[i] = n;
+          else if (slot.optional) values[i] = null;
+          else fail(shape, slot, value);
+        } else {
+          fail(shape, slot, value);
+        }
+        break;
+      }
+      case KIND_BOOL:
+        if (typeof value !== 'boolean') fail(shape, slot, value);
+        values[i] = value;
+        break;
+      case KIND_RAW:
+        values[i] = value;
+        break;
+      case KIND_TEXTS: {
+        if (!Array.isArray(value)) fail(shape, slot, value);
+        const out = new Array<string>(value.length);
+        for (let j = 0; j < value.length; j++) {
+          const item = value[j] as JsonValue;
+          out[j] = typeof item === 'string' ? item : textOfIn(item, value, String(j));
+        }
+        values[i] = out;
+        break;
+      }
+      case KIND_RECORD:
+        values[i] = readSubRecord(shape, slot, value);
+        break;
+      case KIND_LIST: {
+        if (!Array.isArray(value)) fail(shape, slot, value);
+        const cls = classOf(slot);
+        const out = new Array<RecordBase>(value.length);
+        for (let j = 0; j < value.length; j++) {
+          const item = value[j];
+          if (!isMap(item)) fail(shape, slot, item);
+          out[j] = fromJsonThroughRegistry(new cls(), item);
+        }
+        values[i] = out;
+        break;
+      }
+    }
+  }
+  return r;
+}
+
+function writeFields(shape: RecordShape, r: RecordBase): JsonMap {
+  const values = r[VALUES];
+  const slots = shape.slots;
+  const out: JsonMap = {};
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i] as FieldSlot;
+    const value = values[i];
+    if (value === undefined) throw new UnsetFieldError(shape.name, slot.name);
+    let written: JsonValue;
+    if (value === null) {
+      written = null;
+    } else if (slot.kind === KIND_RECORD) {
+      written = (value as RecordBase).toJson();
+    } else if (slot.kind === KIND_LIST) {
+      const items = value as RecordBase[];
+      const arr = new Array<JsonValue>(items.length);
+      for (let j = 0; j < items.length; j++) arr[j] = (items[j] as RecordBase).toJson();
+      written = arr;
+    } else if (slot.kind === KIND_TEXTS) {
+      written = (value as string[]).slice();
+    } else {
+      written = value as JsonValue;
+    }
+    if (slot.inheritedKey) {
+      Object.defineProperty(out, slot.key, {
+        value: written,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      out[slot.key] = written;
+    }
+  }
+  return out;
+}
