@@ -1,0 +1,15 @@
+import type { SystemBarStyle, SystemBarUnit } from '@/platform/system_bar/system_bar_unit';
+
+export class FakeSystemBarUnit implements SystemBarUnit {
+  readonly calls: SystemBarStyle[] = [];
+
+  setStyle(style: SystemBarStyle): Promise<void> {
+    this.calls.push({ ...style });
+    return Promise.resolve();
+  }
+
+  /** The icons that the last call for the status bar asked for. */
+  lastStatusBarIcons(): SystemBarStyle['statusBarIcons'] {
+    return this.calls.findLast((call) => call.statusBarIcons !== undefined)?.statusBarIcons;
+  }
+}
