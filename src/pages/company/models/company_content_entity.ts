@@ -1,38 +1,11 @@
-import { defineRecord, envelope, int, raw, record, text } from '@/generated/json/base/record_engine';
-
-// The company content reply carries exactly the keys and kinds of a full tender notice, so the two
-// records must read and write alike; keep this table equal to the notice's until they share one.
-const contentDataFields = {
-  id: int(),
-  provinceId: text('province_id'),
-  province: text(),
-  cityId: int('city_id'),
-  city: text(),
-  title: text(),
-  tags: text(),
-  outline: text(),
-  price: text(),
-  infoType: text('info_type'),
-  traderName: text('trader_name'),
-  forward: text(),
-  url: text(),
-  content: text(),
-  downloadUrl: text('download_url'),
-  infoTime: text('info_time'),
-  visit: text(),
-  hideSwitch: int('hide_switch'),
-  hotSwitch: int('hot_switch'),
-  createtime: int(),
-  // Older rows carry no update time at all, and the service sends it as text or as a number.
-  updatetime: raw(undefined, { optional: true }),
-  statusSwitch: int('status_switch'),
-  infoTypeText: text('info_type_text'),
-  infoTimeText: text('info_time_text'),
-};
+import { defineRecord, envelope, record } from '@/generated/json/base/record_engine';
+import { contentDataFields } from '@/pages/tender/models/tender_content_entity';
 
 export class CompanyContentEntity extends defineRecord(
   'CompanyContentEntity',
   envelope(record(() => CompanyContentData)),
 ) {}
 
+// The company content reply carries exactly the keys and kinds of a full tender notice, so the two
+// records share one table and read and write alike, while staying classes of their own.
 export class CompanyContentData extends defineRecord('CompanyContentData', contentDataFields) {}
