@@ -1,11 +1,5 @@
+import { rightdataFields } from '@/common/models/config_entity';
 import { defineRecord, envelope, int, list, record, text } from '@/generated/json/base/record_engine';
-
-// A right of the user's membership reads exactly like a right of a VIP plan in the configuration.
-const rightdataFields = {
-  text: text(),
-  intro: text(),
-  image: text(),
-};
 
 export class VipEntity extends defineRecord('VipEntity', envelope(record(() => VipData))) {}
 
@@ -18,4 +12,6 @@ export class VipData extends defineRecord('VipData', {
   rightdata: list(() => VipDataRightdata),
 }) {}
 
+// A right of the user's membership reads exactly like a right of a VIP plan in the configuration,
+// so both classes share that table.
 export class VipDataRightdata extends defineRecord('VipDataRightdata', rightdataFields) {}
