@@ -18,4 +18,9 @@ const env = import.meta.env;
 export const buildSettings = {
   apiBaseUrl: normaliseBaseUrl(readSetting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL)),
   isTestBuild: env.VITE_TEST_BUILD === '1',
+  // Development builds (the dev server) may print diagnostics that production builds must not.
+  isDevelopment: env.DEV,
+  // The location SDK's keys; empty unless the build supplies them.
+  locationAndroidKey: env.VITE_LOCATION_ANDROID_KEY?.trim() ?? '',
+  locationIosKey: env.VITE_LOCATION_IOS_KEY?.trim() ?? '',
 } as const;
