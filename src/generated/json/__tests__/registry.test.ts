@@ -152,7 +152,7 @@ describe('registry', () => {
 
   it('registers every class made by defineRecord and nothing else', () => {
     const bases = definedRecordBases();
-    const registeredBases = JsonConvert.classes.map((cls) => Object.getPrototypeOf(cls) as unknown);
+    const registeredBases = JsonConvert.classes.map((cls): unknown => Object.getPrototypeOf(cls));
     expect(new Set(registeredBases)).toEqual(new Set(bases));
     expect(bases).toHaveLength(106);
     JsonConvert.classes.forEach((cls) => expect(recordNameOf(new cls())).toBe(cls.typeName));
