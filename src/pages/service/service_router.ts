@@ -1,0 +1,8 @@
+import type { IRouterProvider } from '@/routers/i_router';
+import type { RouterRegistry } from '@/routers/router_registry';
+
+export class ServiceRouter implements IRouterProvider {
+  initRouter(_router: RouterRegistry): void {
+    // The area's pages define their paths here as they are built.
+  }
+}
