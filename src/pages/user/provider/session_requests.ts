@@ -3,6 +3,8 @@
 // HTTP client stays free of any knowledge of the session.
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import type { PayloadToken } from '@/net/base_entity';
+import { DioUtils, Method, onRefreshFailed } from '@/net/dio_utils';
+import { NetErrorCode, netErrorOf } from '@/net/error_handle';
 
 /** What one exchange gave: the payload of a successful exchange, or the failure's code and message. */
 export type Reply<T> = { ok: true; value: T } | { ok: false; code: number; msg: string };
@@ -17,23 +19,37 @@ export interface SessionRequests {
   onSessionLost(listener: () => void): () => void;
 }
 
-let current: SessionRequests | undefined;
-let makeDefault: (() => SessionRequests) | undefined;
+/** The app's HTTP client: every session request is a POST to the service. */
+export const dioSessionRequests: SessionRequests = {
+  async post<T>(token: PayloadToken<T>, path: string, body?: JsonMap): Promise<Reply<T>> {
+    let reply: Reply<T> | undefined;
+    await DioUtils().requestNetwork(
+      token,
+      Method.post,
+      path,
+      (code, msg) => {
+        reply = { ok: false, code, msg };
+      },
+      (value) => {
+        reply = { ok: true, value };
+      },
+      body === undefined ? {} : { params: body },
+    );
+    // requestNetwork always ends in one of its callbacks before it settles.
+    if (reply !== undefined) return reply;
+    const unknown = netErrorOf(NetErrorCode.unknownError);
+    return { ok: false, code: unknown.code, msg: unknown.msg };
+  },
+  onSessionLost: onRefreshFailed,
+};
 
-/** Installs how the default transport is made; the HTTP client's binding calls this when it loads. */
-export function provideDefaultSessionRequests(factory: () => SessionRequests): void {
-  makeDefault = factory;
-}
+let current: SessionRequests = dioSessionRequests;
 
 export function sessionRequests(): SessionRequests {
-  if (current === undefined) {
-    if (makeDefault === undefined) throw new Error('no transport for the session was installed');
-    current = makeDefault();
-  }
   return current;
 }
 
-/** Puts another transport in place (tests). */
+/** Puts another transport in place (tests); undefined restores the app's HTTP client. */
 export function setSessionRequests(requests: SessionRequests | undefined): void {
-  current = requests;
+  current = requests ?? dioSessionRequests;
 }
