@@ -5,6 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_TEST_BUILD?: string;
   readonly VITE_LOCATION_ANDROID_KEY?: string;
   readonly VITE_LOCATION_IOS_KEY?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_APP_SECRET?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_WECHAT_TOKEN_URL?: string;
 }
 
 interface ImportMeta {

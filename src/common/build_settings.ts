@@ -15,12 +15,23 @@ function readSetting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+// The stand-in's dummy WeChat app id, accepted by its token endpoint.
+const DEFAULT_WECHAT_APP_ID = 'wx5d3c1b9a7e2f4c60';
+const apiBaseUrl = normaliseBaseUrl(readSetting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL));
+
 export const buildSettings = {
-  apiBaseUrl: normaliseBaseUrl(readSetting(env.VITE_API_BASE_URL, DEFAULT_API_BASE_URL)),
+  apiBaseUrl,
   isTestBuild: env.VITE_TEST_BUILD === '1',
   // Development builds (the dev server) may print diagnostics that production builds must not.
   isDevelopment: env.DEV,
   // The location SDK's keys; empty unless the build supplies them.
   locationAndroidKey: env.VITE_LOCATION_ANDROID_KEY?.trim() ?? '',
   locationIosKey: env.VITE_LOCATION_IOS_KEY?.trim() ?? '',
+  wechatAppId: readSetting(env.VITE_WECHAT_APP_ID, DEFAULT_WECHAT_APP_ID),
+  // Empty unless the build supplies one: the phone should not hold it, and a relay run by the
+  // operator at the token address can add it instead.
+  wechatAppSecret: env.VITE_WECHAT_APP_SECRET?.trim() ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK?.trim() ?? '',
+  // WeChat's token exchange, or the operator's relay; in development the stand-in answers it.
+  wechatTokenUrl: readSetting(env.VITE_WECHAT_TOKEN_URL, `${apiBaseUrl}sns/oauth2/access_token`),
 } as const;
