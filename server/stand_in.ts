@@ -1,8 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
-import { jsonReply, normalisePath, notFound, readBody, send, type Route } from './http_kit.ts';
+import { CONTROL_PREFIX, ControlState, preciseNow } from './control.ts';
+import { jsonReply, normalisePath, notFound, readBody, type Route, type StandInRequest } from './http_kit.ts';
+import { playReply, type TimedReply } from './playback.ts';
 import { appRoutes } from './routes/app_routes.ts';
+import { sessionRoutes } from './routes/session_routes.ts';
+import { Sessions } from './sessions.ts';
 import type { StandInContext, StandInSettings } from './stand_in_context.ts';
 
 export interface StandInOptions {
@@ -10,6 +14,8 @@ export interface StandInOptions {
   host?: string;
   smsCode?: string;
   tokenLifetimeS?: number;
+  /** Opens the control path ("/__control/…") and the request log. */
+  testMode?: boolean;
 }
 
 export interface StandIn {
@@ -25,6 +31,12 @@ export const STAND_IN_DEFAULTS = {
   tokenLifetimeS: 7 * 24 * 3600,
 } as const;
 
+/** Route modules, each a function of the context; a new area adds its module here. */
+const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [appRoutes, sessionRoutes];
+
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';
+const CORS_HEADERS = 'token, content-type, user-agent';
+
 function appVersion(): string {
   const manifest: unknown = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
   if (typeof manifest === 'object' && manifest !== null && 'version' in manifest) {
@@ -37,6 +49,24 @@ function routeKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
+/** Every reply names the caller's origin, or the browser would hide even a scripted status. */
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  return { 'access-control-allow-origin': origin ?? '*', vary: 'Origin' };
+}
+
+function preflight(request: IncomingMessage): TimedReply {
+  return {
+    status: 204,
+    headers: {
+      ...corsHeaders(request),
+      'access-control-allow-methods': CORS_METHODS,
+      'access-control-allow-headers': CORS_HEADERS,
+      'access-control-max-age': '600',
+    },
+  };
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const settings: StandInSettings = {
     host: options.host ?? STAND_IN_DEFAULTS.host,
@@ -44,41 +74,72 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     smsCode: options.smsCode ?? STAND_IN_DEFAULTS.smsCode,
     tokenLifetimeS: options.tokenLifetimeS ?? STAND_IN_DEFAULTS.tokenLifetimeS,
     appVersion: appVersion(),
+    testMode: options.testMode ?? false,
   };
   let url = '';
-  const context: StandInContext = { settings, baseUrl: () => url };
+  const context: StandInContext = {
+    settings,
+    baseUrl: () => url,
+    sessions: new Sessions(settings.tokenLifetimeS),
+    control: new ControlState(),
+  };
+  const closing = new AbortController();
 
   const routes = new Map<string, Route>();
   const health: Route = { method: 'GET', path: '__health', handle: () => jsonReply(200, { ok: true }) };
-  for (const route of [health, ...appRoutes(context)]) {
+  for (const route of [health, ...ROUTE_MODULES.flatMap((module) => module(context))]) {
     routes.set(routeKey(route.method, route.path), route);
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const parsed = new URL(request.url ?? '/', 'http://stand-in.local');
-    const path = normalisePath(parsed.pathname);
-    const method = (request.method ?? 'GET').toUpperCase();
-    const body = await readBody(request);
-    const route = routes.get(routeKey(method, path));
-    if (!route) {
-      send(response, notFound(path));
+  async function reply(request: StandInRequest, incoming: IncomingMessage): Promise<TimedReply> {
+    if (request.method === 'OPTIONS') return preflight(incoming);
+    const scripted = settings.testMode ? context.control.takeScript(request.method, request.path) : undefined;
+    if (scripted !== undefined) return scripted;
+    const route = routes.get(routeKey(request.method, request.path));
+    if (!route) return notFound(request.path);
+    return route.handle(request);
+  }
+
+  async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
+    const parsed = new URL(incoming.url ?? '/', 'http://stand-in.local');
+    const request: StandInRequest = {
+      method: (incoming.method ?? 'GET').toUpperCase(),
+      path: normalisePath(parsed.pathname),
+      query: parsed.searchParams,
+      headers: incoming.headers,
+      body: await readBody(incoming),
+    };
+    const cors = corsHeaders(incoming);
+    if (request.path.startsWith(CONTROL_PREFIX)) {
+      // Outside test mode the control path does not exist, and it is never part of the log.
+      const answer = settings.testMode
+        ? context.control.handle(request.path.slice(CONTROL_PREFIX.length), request, context.sessions)
+        : notFound(request.path);
+      await playReply(response, answer, cors, closing.signal);
       return;
     }
-    const reply = await route.handle({
-      method,
-      path,
-      query: parsed.searchParams,
-      headers: request.headers,
-      body,
-    });
-    send(response, reply);
+    const entry = settings.testMode ? context.control.record(request) : undefined;
+    // A client that gives up stops the waits of a slow reply.
+    const gone = new AbortController();
+    response.once('close', () => gone.abort());
+    const stopped = AbortSignal.any([closing.signal, gone.signal]);
+    try {
+      await playReply(response, await reply(request, incoming), cors, stopped);
+    } finally {
+      if (entry !== undefined) entry.repliedAt = preciseNow();
+    }
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       console.error('stand-in: handler failed', error);
-      if (!response.headersSent) send(response, jsonReply(500, { code: 500, msg: '服务器内部错误' }));
-      else response.destroy();
+      if (!response.headersSent) {
+        response.writeHead(500, {
+          ...corsHeaders(request),
+          'content-type': 'application/json; charset=utf-8',
+        });
+        response.end(JSON.stringify({ code: 500, msg: '服务器内部错误' }));
+      } else response.destroy();
     });
   });
 
@@ -95,6 +156,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     url,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        closing.abort();
         server.closeAllConnections();
         server.close((error) => (error ? reject(error) : resolve()));
       }),

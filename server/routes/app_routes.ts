@@ -1,17 +1,59 @@
 import { configReply } from '../fixtures/config_entity.ts';
-import { jsonReply, type Route } from '../http_kit.ts';
+import { jsonReply, serviceReply, type Route, type StandInReply } from '../http_kit.ts';
 import type { StandInContext } from '../stand_in_context.ts';
+
+export const CONFIG_PATH = 'api/app/config';
+
+/**
+ * The configuration's named fault modes (`POST /__control/mode {"path":"api/app/config","mode":…}`):
+ * "code-0" refuses, "no-data" leaves out "data", "update" offers a newer version ("version",
+ * "force": true for a forced one), "is-force-1" sends "isForce" as the number 1, which a boolean
+ * field refuses, "status" answers with another status (500 unless given), "html" sends an error page.
+ */
+function configFor(context: StandInContext): StandInReply {
+  const reply = configReply(Math.floor(Date.now() / 1000), context.settings.appVersion, context.baseUrl());
+  const mode = context.control.mode(CONFIG_PATH);
+  switch (mode?.mode) {
+    case 'code-0':
+      return jsonReply(200, { code: 0, msg: '系统维护中', time: reply.time, data: null });
+    case 'no-data':
+      return jsonReply(200, { code: reply.code, msg: reply.msg, time: reply.time });
+    case 'update': {
+      const version = typeof mode.options['version'] === 'string' ? mode.options['version'] : '99.0.0';
+      const isForce = mode.options['force'] === true;
+      return jsonReply(200, {
+        ...reply,
+        data: { ...reply.data, VersionInfo: { ...reply.data.VersionInfo, version, isForce } },
+      });
+    }
+    case 'is-force-1':
+      return jsonReply(200, {
+        ...reply,
+        data: { ...reply.data, VersionInfo: { ...reply.data.VersionInfo, isForce: 1 } },
+      });
+    case 'status': {
+      const status = typeof mode.options['status'] === 'number' ? mode.options['status'] : 500;
+      return jsonReply(status, { code: status, msg: '服务器忙' });
+    }
+    case 'html':
+      return {
+        status: 502,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        body: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      };
+    default:
+      return jsonReply(200, reply);
+  }
+}
 
 export function appRoutes(context: StandInContext): Route[] {
   return [
+    { method: 'POST', path: CONFIG_PATH, handle: () => configFor(context) },
     {
+      // The location report; its body (or its absence) is kept in the request log.
       method: 'POST',
-      path: 'api/app/config',
-      handle: () =>
-        jsonReply(
-          200,
-          configReply(Math.floor(Date.now() / 1000), context.settings.appVersion, context.baseUrl()),
-        ),
+      path: 'api/app/send_location',
+      handle: () => serviceReply(1, '', null),
     },
   ];
 }
