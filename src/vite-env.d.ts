@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_SECRET?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_WECHAT_TOKEN_URL?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_PUSH_PRODUCTION?: string;
+  readonly VITE_PUSH_DEBUG?: string;
 }
 
 interface ImportMeta {

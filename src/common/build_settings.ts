@@ -34,4 +34,9 @@ export const buildSettings = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK?.trim() ?? '',
   // WeChat's token exchange, or the operator's relay; in development the stand-in answers it.
   wechatTokenUrl: readSetting(env.VITE_WECHAT_TOKEN_URL, `${apiBaseUrl}sns/oauth2/access_token`),
+  // The push service's app key (24 lowercase hex characters); empty unless the build supplies it.
+  pushAppKey: env.VITE_PUSH_APP_KEY?.trim() ?? '',
+  // Push set-up flags: a development service with debug output unless the build says otherwise.
+  pushProduction: env.VITE_PUSH_PRODUCTION === 'true',
+  pushDebug: env.VITE_PUSH_DEBUG !== 'false',
 } as const;
