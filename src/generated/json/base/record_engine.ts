@@ -285,12 +285,6 @@ export function installRegistry(classes: readonly RecordClass[]): void {
   registry = classes;
 }
 
-export function registeredClasses(): readonly RecordClass[] {
-  if (registry === null)
-    throw new UnregisteredRecordError('(any)', 'was looked up before the registry was loaded');
-  return registry;
-}
-
 function lookUp(r: RecordBase): RecordClass {
   const cls = r.constructor;
   const list = registry;
