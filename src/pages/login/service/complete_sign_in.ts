@@ -1,0 +1,43 @@
+// The last steps both sign-in flows share once the service accepted a sign-in.
+import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import type { UserDataUserinfo, UserEntity } from '@/pages/user/models/user_entity';
+import type { UserProvider } from '@/pages/user/provider/user_provider';
+import { Toast } from '@/util/toast';
+
+/** Shown when an accepted sign-in lacks the token or its expiry, so it cannot be kept. */
+export const UNREADABLE_SIGN_IN = '数据解析错误！';
+
+/** The user record of an accepted reply; undefined when the reply carries none. */
+export function userinfoOf(entity: UserEntity): UserDataUserinfo | undefined {
+  try {
+    return entity.data.userinfo;
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return undefined;
+    throw error;
+  }
+}
+
+/** The welcome toast's text; the nickname is shown as plain text wherever the toast draws it. */
+export function welcomeText(userinfo: UserDataUserinfo): string {
+  let nickname = '';
+  try {
+    nickname = userinfo.nickname;
+  } catch (error) {
+    if (!(error instanceof UnsetFieldError)) throw error;
+  }
+  return `欢迎 ${nickname} !`;
+}
+
+/**
+ * Stores the sign-in and loads the member's data at once, so a paying member never meets the VIP
+ * prompt right after signing in. False when the record could not be stored (a toast says so).
+ */
+export async function completeSignIn(user: UserProvider, userinfo: UserDataUserinfo): Promise<boolean> {
+  if (!(await user.setUser(userinfo))) {
+    Toast.show(UNREADABLE_SIGN_IN);
+    return false;
+  }
+  await user.setLogin();
+  user.loadUserData();
+  return true;
+}
