@@ -6,6 +6,7 @@ import { jsonReply, normalisePath, notFound, readBody, type Route, type StandInR
 import { playReply, type TimedReply } from './playback.ts';
 import { appRoutes } from './routes/app_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
+import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { Sessions } from './sessions.ts';
 import type { StandInContext, StandInSettings } from './stand_in_context.ts';
 
@@ -32,7 +33,11 @@ export const STAND_IN_DEFAULTS = {
 } as const;
 
 /** Route modules, each a function of the context; a new area adds its module here. */
-const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [appRoutes, sessionRoutes];
+const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
+  appRoutes,
+  sessionRoutes,
+  sharedScreenRoutes,
+];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';
 const CORS_HEADERS = 'token, content-type, user-agent';
