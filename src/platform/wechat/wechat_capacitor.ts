@@ -23,7 +23,7 @@ const WechatSdk = registerPlugin<WechatSdkPlugin>(PLUGIN_NAME);
 export class CapacitorWechatUnit implements WechatUnit {
   readonly #stream = new WechatResponseStream();
   #registered: Promise<void> | undefined;
-  #listening: Promise<PluginListenerHandle> | undefined;
+  #listening = false;
 
   #available(): boolean {
     return Capacitor.isPluginAvailable(PLUGIN_NAME);
@@ -59,8 +59,10 @@ export class CapacitorWechatUnit implements WechatUnit {
   }
 
   #listen(): void {
-    if (!this.#available()) return;
-    this.#listening ??= WechatSdk.addListener('response', (raw) => {
+    if (this.#listening || !this.#available()) return;
+    this.#listening = true;
+    // The stream lives as long as the app; the plugin's handle is never removed.
+    void WechatSdk.addListener('response', (raw) => {
       const response = readWechatResponse(raw);
       if (response !== undefined) this.#stream.emit(response);
     });
