@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher_unit';
 import { dialableNumber } from '@/util/dial_filter';
-import { readStoredLocale } from '@/util/locale_preference';
+import { SpUtil } from '@/util/sp_util';
 import { ThemeUtils } from '@/util/theme_utils';
 import { Toast } from '@/util/toast';
 
@@ -47,7 +47,7 @@ export const Utils = {
 
   /** The stored language when one is chosen, else the platform's language code. */
   getCurrLocale(): string {
-    const stored = readStoredLocale();
+    const stored = SpUtil.getString('locale');
     return stored !== '' ? stored : platformLanguage();
   },
 

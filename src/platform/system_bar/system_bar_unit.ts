@@ -14,8 +14,13 @@ export interface SystemBarStyle {
   statusBarIcons?: BarIcons;
 }
 
+/** The system overlays: the status bar at the top, the navigation bar at the bottom. */
+export type SystemOverlay = 'top' | 'bottom';
+
 export interface SystemBarUnit {
   setStyle(style: SystemBarStyle): Promise<void>;
+  /** Shows the listed overlays and hides the others. */
+  setOverlays(shown: readonly SystemOverlay[]): Promise<void>;
 }
 
 const slot = unitSlot<SystemBarUnit>(() =>
