@@ -7,6 +7,7 @@ import { playReply, type TimedReply } from './playback.ts';
 import { appRoutes } from './routes/app_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
+import { userRoutes } from './routes/user_routes.ts';
 import { Sessions } from './sessions.ts';
 import type { StandInContext, StandInSettings } from './stand_in_context.ts';
 
@@ -37,6 +38,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   appRoutes,
   sessionRoutes,
   sharedScreenRoutes,
+  userRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';

@@ -101,6 +101,14 @@ export class UserProvider extends ChangeNotifier {
     void this.getUser();
   }
 
+  /**
+   * Grows with every sign-in and sign-out (a lost session included), before the notification that
+   * reports it: state tied to one session compares it to drop what belongs to another.
+   */
+  get sessionGeneration(): number {
+    return this.#generation;
+  }
+
   get isLogin(): boolean {
     return this.#isLogin;
   }
