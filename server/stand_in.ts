@@ -8,6 +8,7 @@ import { appRoutes } from './routes/app_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { subscribeRoutes } from './routes/subscribe_routes.ts';
 import { Sessions } from './sessions.ts';
 import type { StandInContext, StandInSettings } from './stand_in_context.ts';
 
@@ -39,6 +40,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   sessionRoutes,
   sharedScreenRoutes,
   userRoutes,
+  subscribeRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';

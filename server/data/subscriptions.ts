@@ -1,0 +1,122 @@
+// Keyword subscriptions of the sample users, kept per stand-in instance so that a delete (and the
+// add form's later route) changes what the next list shows. u1 has three, u2 one, u3 none.
+import type { StandInContext } from '../stand_in_context.ts';
+
+export interface Subscription {
+  id: number;
+  user_id: number;
+  subscribe_type: string;
+  keywords: string;
+  city_id: string;
+  city: string;
+  all_num: number;
+  today_num: number;
+  moth_num: number;
+  push_switch: number;
+  is_del: number;
+  createtime: number;
+  updatetime: number;
+  num: number;
+  subscribe_type_text: string;
+}
+
+type SampleSubscription = Pick<
+  Subscription,
+  'id' | 'user_id' | 'subscribe_type' | 'keywords' | 'city_id' | 'city' | 'createtime'
+> &
+  Pick<Subscription, 'all_num' | 'today_num' | 'moth_num'>;
+
+const SAMPLE_SUBSCRIPTIONS: readonly SampleSubscription[] = [
+  {
+    id: 17,
+    user_id: 1,
+    subscribe_type: '公开招标',
+    keywords: '监理 服务',
+    city_id: '330100',
+    city: '杭州',
+    createtime: 1796342400,
+    all_num: 412,
+    today_num: 7,
+    moth_num: 96,
+  },
+  {
+    id: 23,
+    user_id: 1,
+    subscribe_type: '中标公告',
+    keywords: '医疗设备',
+    city_id: '440300',
+    city: '深圳',
+    createtime: 1795046400,
+    all_num: 1280,
+    today_num: 12,
+    moth_num: 233,
+  },
+  {
+    id: 31,
+    user_id: 1,
+    subscribe_type: '竞争性磋商',
+    keywords: '物业管理',
+    city_id: '510100',
+    city: '成都',
+    createtime: 1793750400,
+    all_num: 87,
+    today_num: 0,
+    moth_num: 15,
+  },
+  {
+    id: 42,
+    user_id: 2,
+    subscribe_type: '询价公告',
+    keywords: '办公家具',
+    city_id: '320100',
+    city: '南京',
+    createtime: 1794355200,
+    all_num: 356,
+    today_num: 3,
+    moth_num: 41,
+  },
+];
+
+function withDefaults(sample: SampleSubscription): Subscription {
+  return {
+    ...sample,
+    push_switch: 1,
+    is_del: 0,
+    updatetime: sample.createtime,
+    num: sample.today_num,
+    subscribe_type_text: sample.subscribe_type,
+  };
+}
+
+export class SubscriptionStore {
+  #items: Subscription[] = SAMPLE_SUBSCRIPTIONS.map(withDefaults);
+
+  /** A user's subscriptions, newest first. */
+  listOf(userId: number): Subscription[] {
+    return this.#items.filter((item) => item.user_id === userId).sort((a, b) => b.createtime - a.createtime);
+  }
+
+  /** Deletes the user's subscription with this id; false when the user has none with it. */
+  remove(userId: number, id: number): boolean {
+    const before = this.#items.length;
+    this.#items = this.#items.filter((item) => !(item.user_id === userId && item.id === id));
+    return this.#items.length < before;
+  }
+
+  /** Back to the sample subscriptions. */
+  reset(): void {
+    this.#items = SAMPLE_SUBSCRIPTIONS.map(withDefaults);
+  }
+}
+
+const stores = new WeakMap<StandInContext, SubscriptionStore>();
+
+/** The subscriptions of one stand-in instance. */
+export function subscriptionsOf(context: StandInContext): SubscriptionStore {
+  let store = stores.get(context);
+  if (store === undefined) {
+    store = new SubscriptionStore();
+    stores.set(context, store);
+  }
+  return store;
+}
