@@ -9,6 +9,8 @@ export default defineConfig({
   test: {
     include: ['bench/**/*.bench.test.ts'],
     environment: 'node',
+    // One benchmark at a time: a build running beside a timing loop skews its figures.
+    fileParallelism: false,
     testTimeout: 120_000,
   },
 });

@@ -166,7 +166,7 @@ interface FieldSlot {
   readonly key: string;
   readonly kind: Kind;
   readonly optional: boolean;
-  /** The key is also a member of Object.prototype ("constructor", "__proto__" …). */
+  /** The key is also a member of Object.prototype ("constructor", "__proto__" …), so writing it needs care. */
   readonly inheritedKey: boolean;
   readonly sub: (() => RecordClass) | undefined;
   resolved: RecordClass | undefined;
@@ -175,8 +175,15 @@ interface FieldSlot {
 interface RecordShape {
   readonly name: string;
   readonly slots: readonly FieldSlot[];
+  readonly slotByKey: ReadonlyMap<string, number>;
   /** The starting values array, copied into every new record. */
   readonly start: readonly unknown[];
+  /**
+   * The slot of the key last met at each position of an object's keys. Replies of one kind share
+   * one key order, so a read mostly finds its slots here instead of looking each key up.
+   */
+  readonly seenKeys: string[];
+  readonly seenSlots: number[];
 }
 
 const SHAPE = Symbol('recordShape');
@@ -237,7 +244,11 @@ export function defineRecord<const F extends FieldTable>(
     });
     start.push(f.initial !== undefined ? f.initial : f.optional ? null : undefined);
   }
-  const shape: RecordShape = { name, slots, start };
+  const slotByKey = new Map<string, number>();
+  slots.forEach((slot, index) => {
+    if (!slotByKey.has(slot.key)) slotByKey.set(slot.key, index);
+  });
+  const shape: RecordShape = { name, slots, slotByKey, start, seenKeys: [], seenSlots: [] };
 
   class Defined extends RecordBase {
     static readonly typeName = name;
@@ -455,13 +466,28 @@ function readSubRecord(shape: RecordShape, slot: FieldSlot, value: unknown): Rec
   return fromJsonThroughRegistry(new (classOf(slot))(), value);
 }
 
+// The reader walks the object's own keys rather than the table: a loop over an object's keys reads
+// its values far faster than one lookup per declared key, and the outcome is the same, since
+// absent keys leave their fields untouched and any failure fails the whole read.
 function readFields<R extends RecordBase>(shape: RecordShape, r: R, json: JsonMap): R {
   const values = r[VALUES];
   const slots = shape.slots;
-  for (let i = 0; i < slots.length; i++) {
+  if (slots.length === 0) return r;
+  const seenKeys = shape.seenKeys;
+  const seenSlots = shape.seenSlots;
+  let position = 0;
+  for (const key in json) {
+    let i: number;
+    if (seenKeys[position] === key) {
+      i = seenSlots[position] as number;
+    } else {
+      i = shape.slotByKey.get(key) ?? -1;
+      seenKeys[position] = key;
+      seenSlots[position] = i;
+    }
+    position++;
+    if (i < 0) continue;
     const slot = slots[i] as FieldSlot;
-    const key = slot.key;
-    if (slot.inheritedKey && !Object.hasOwn(json, key)) continue;
     const value = json[key];
     if (value === undefined || value === null) continue;
     switch (slot.kind) {
