@@ -183,6 +183,31 @@ describe('field rules, read from reply text', () => {
   });
 });
 
+describe('records of one class in different key orders', () => {
+  it('reads each by its own keys, whatever order and extra keys the previous one had', () => {
+    const text =
+      '{"total":3,"items":[{"id":1,"city_id":2,"title":"甲"},{"city_id":"3","x":0,"id":4,"title":"乙"},' +
+      '{"title":"丙","id":5},{"x":1,"y":2,"id":6,"city_id":7,"title":"丁"},{"id":8,"city_id":9,"title":"戊"}]}';
+    const items = JsonConvert.fromJsonTextAsT(TenderData, text).items;
+    expect(items.map((item) => [item.id, item.title])).toEqual([
+      [1, '甲'],
+      [4, '乙'],
+      [5, '丙'],
+      [6, '丁'],
+      [8, '戊'],
+    ]);
+    const cityIdOrUnset = (item: TenderDataItems): number | 'unset' => {
+      try {
+        return item.cityId;
+      } catch (e) {
+        if (e instanceof UnsetFieldError) return 'unset';
+        throw e;
+      }
+    };
+    expect(items.map(cityIdOrUnset)).toEqual([2, 3, 'unset', 7, 9]);
+  });
+});
+
 describe('decoded values', () => {
   it.each([
     { name: 'a whole number', value: 3, want: '3' },
