@@ -117,9 +117,9 @@ describe('configuration records', () => {
   });
 
   it('keeps an empty contact value as an empty text', () => {
-    const contact = read(withData({ contact: { Wechat: 'tinglan_kefu', QQ: '', tel: '400-860-2126' } })).data
+    const contact = read(withData({ contact: { Wechat: 'kefu_service01', QQ: '', tel: '400-800-1234' } })).data
       .contact;
-    expect([contact.wechat, contact.qQ, contact.tel]).toEqual(['tinglan_kefu', '', '400-860-2126']);
+    expect([contact.wechat, contact.qQ, contact.tel]).toEqual(['kefu_service01', '', '400-800-1234']);
   });
 });
 
