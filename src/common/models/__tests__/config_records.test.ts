@@ -117,8 +117,8 @@ describe('configuration records', () => {
   });
 
   it('keeps an empty contact value as an empty text', () => {
-    const contact = read(withData({ contact: { Wechat: 'kefu_service01', QQ: '', tel: '400-800-1234' } })).data
-      .contact;
+    const contact = read(withData({ contact: { Wechat: 'kefu_service01', QQ: '', tel: '400-800-1234' } }))
+      .data.contact;
     expect([contact.wechat, contact.qQ, contact.tel]).toEqual(['kefu_service01', '', '400-800-1234']);
   });
 });
