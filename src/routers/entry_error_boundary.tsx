@@ -1,10 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportError } from '@/util/handle_error_utils';
+import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 
 interface Props {
-  /** Leaves the broken entry; the fallback's back button calls it. */
-  onBack: () => void;
   children: ReactNode;
 }
 
@@ -29,24 +28,15 @@ export class EntryErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <EntryErrorView onBack={this.props.onBack} />;
+    return <EntryErrorView />;
   }
 }
 
-function EntryErrorView({ onBack }: { onBack: () => void }) {
+// The title bar's back is the system back, which leaves this entry (it is the top one).
+function EntryErrorView() {
   return (
     <div className="entry-error" data-testid="entry_error">
-      <div className="entry-error-bar">
-        <button
-          type="button"
-          className="entry-error-back"
-          data-testid="app_bar_back"
-          aria-label="返回"
-          onClick={onBack}
-        >
-          ‹
-        </button>
-      </div>
+      <MyAppBar />
       <StateLayout type={StateType.error} />
     </div>
   );

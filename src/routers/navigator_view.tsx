@@ -51,7 +51,7 @@ function EntryFrame({ navigator, entry, isTop, isVisible }: FrameProps) {
   const classes = ['nav-entry', `nav-entry-${entry.kind}`];
   if (!isVisible) classes.push('nav-entry-covered');
   const body: ReactNode = (
-    <EntryErrorBoundary onBack={leave}>
+    <EntryErrorBoundary>
       <Suspense fallback={null}>{entry.render()}</Suspense>
     </EntryErrorBoundary>
   );

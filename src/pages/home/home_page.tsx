@@ -1,0 +1,99 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
+import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
+import { showPrivacyPolicy, showUpdateDialog } from '@/pages/home/home_dialogs';
+import { HomeProvider } from '@/pages/home/home_provider';
+import { HOME_TABS } from '@/pages/home/home_tabs';
+import { checkPermission } from '@/pages/home/permission_check';
+import { checkUpdate } from '@/pages/home/update_check';
+import { Colours } from '@/res/colours';
+import { useIsDark } from '@/res/theme_context';
+import { LoadAssetImage } from '@/widgets/load_image';
+import './home_page.css';
+
+const UNSELECTED_LIGHT = Colours.buttonDisabled;
+const UNSELECTED_DARK = Colours.darkTextHint;
+
+/** The main screen: four tab pages over a bottom bar; a second back within 2500 ms leaves the app. */
+export function Home() {
+  const [tabIndex] = useState(() => new HomeProvider(HOME_TABS.length));
+  const [pages] = useState(() => HOME_TABS.map((tab) => tab.page()));
+  const selected = useSyncExternalStore(
+    tabIndex.subscribe,
+    () => tabIndex.value,
+    () => tabIndex.value,
+  );
+  const mounted = useMountedRef();
+  const isMounted = () => mounted.current;
+
+  useEffect(() => {
+    checkPermission(isMounted, showPrivacyPolicy).catch(() => undefined);
+    // Runs once per home; isMounted reads a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAfterFirstLayout(() => {
+    checkUpdate(isMounted, showUpdateDialog).catch(() => undefined);
+    checkPermission(isMounted, showPrivacyPolicy).catch(() => undefined);
+  });
+
+  return (
+    <DoubleTapBackExitApp>
+      <div className="home" data-testid="home">
+        <div className="home-pages">
+          {pages.map((page, index) => (
+            <div
+              key={HOME_TABS[index]?.label}
+              className={index === selected ? 'home-page' : 'home-page home-page-hidden'}
+              data-testid={`home_tab_page_${index}`}
+              data-selected={index === selected}
+              inert={index !== selected}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <HomeBar selected={selected} onSelect={(index) => tabIndex.select(index)} />
+      </div>
+    </DoubleTapBackExitApp>
+  );
+}
+
+function HomeBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const isDark = useIsDark();
+  const selectedColour = isDark ? Colours.darkAppMain : Colours.appMain;
+  return (
+    <nav className="home-bar" data-testid="home_bar" data-theme-set={isDark ? 'dark' : 'light'}>
+      {HOME_TABS.map((tab, index) => {
+        const isSelected = index === selected;
+        // The dark set's unselected icons keep their own colours; the light set is tinted grey.
+        let tint: string | undefined;
+        if (isSelected) tint = selectedColour;
+        else if (!isDark) tint = UNSELECTED_LIGHT;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className="home-bar-item"
+            data-testid={`home_tab_${index}`}
+            aria-selected={isSelected}
+            role="tab"
+            style={{ color: isSelected ? selectedColour : isDark ? UNSELECTED_DARK : UNSELECTED_LIGHT }}
+            onClick={() => onSelect(index)}
+          >
+            <LoadAssetImage
+              image={isDark ? tab.darkIcon : tab.lightIcon}
+              width={25}
+              height={25}
+              testId={`home_tab_icon_${index}`}
+              {...(tint === undefined ? {} : { color: tint })}
+            />
+            <span className="home-bar-label" data-testid={`home_tab_label_${index}`}>
+              {tab.label}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

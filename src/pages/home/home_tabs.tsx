@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { MyAppBar } from '@/widgets/my_app_bar';
+
+export interface HomeTab {
+  label: string;
+  lightIcon: string;
+  darkIcon: string;
+  page: () => ReactNode;
+}
+
+/** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <div className="tab-placeholder" data-testid="tab_placeholder">
+      <MyAppBar centeredTitle={label} showBack={false} />
+    </div>
+  );
+}
+
+/** The subscriptions page: the second tab, also opened by the iOS shortcut. */
+export function subscribePage(): ReactNode {
+  return <TabPlaceholder label="订阅" />;
+}
+
+// The dark set keeps the asset names the artwork was delivered under.
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    label: '首页',
+    lightIcon: 'home/icon_home',
+    darkIcon: 'home/icon_order',
+    page: () => <TabPlaceholder label="首页" />,
+  },
+  {
+    label: '订阅',
+    lightIcon: 'home/icon_subscribe',
+    darkIcon: 'home/icon_commodity',
+    page: subscribePage,
+  },
+  {
+    label: '服务',
+    lightIcon: 'home/icon_service',
+    darkIcon: 'home/icon_statistics',
+    page: () => <TabPlaceholder label="服务" />,
+  },
+  {
+    label: '我',
+    lightIcon: 'home/icon_user',
+    darkIcon: 'home/icon_shop',
+    page: () => <TabPlaceholder label="我" />,
+  },
+];
