@@ -5,7 +5,10 @@ export class FakeScanner implements ScannerUnit {
   readonly calls: Array<'start' | 'toggleTorch' | 'release'> = [];
   /** When set, `start` rejects with it, as without a camera. */
   failStart: Error | undefined;
+  /** When set, `start` waits for `finishStart()`, as a camera that takes a while to open. */
+  holdStart = false;
   #onCode: CodeListener | undefined;
+  readonly #held: Array<() => void> = [];
 
   get running(): boolean {
     return this.#onCode !== undefined;
@@ -15,7 +18,14 @@ export class FakeScanner implements ScannerUnit {
     this.calls.push('start');
     if (this.failStart !== undefined) return Promise.reject(this.failStart);
     this.#onCode = onCode;
-    return Promise.resolve();
+    if (!this.holdStart) return Promise.resolve();
+    return new Promise((resolve) => this.#held.push(resolve));
+  }
+
+  /** Lets held starts complete. */
+  finishStart(): void {
+    this.holdStart = false;
+    for (const resolve of this.#held.splice(0)) resolve();
   }
 
   toggleTorch(): Promise<void> {
