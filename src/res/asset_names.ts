@@ -1,0 +1,123 @@
+// Every image the app's code shows, by the name `LoadAssetImage` and `ImageUtils` take, with its
+// logical size. Monochrome images are one colour on a transparent ground; most are shown through a
+// tint. The files under public/assets/ are drawn at three times these sizes by the asset script.
+import type { ImageFormat } from '@/util/image_utils';
+
+export interface AssetImage {
+  name: string;
+  format: ImageFormat;
+  width: number;
+  height: number;
+  monochrome: boolean;
+}
+
+export const ASSET_IMAGES: readonly AssetImage[] = [
+  { name: 'ic_back_black', format: 'png', width: 24, height: 24, monochrome: true },
+  { name: 'ic_arrow_right', format: 'png', width: 16, height: 16, monochrome: true },
+  { name: 'logo', format: 'png', width: 100, height: 100, monochrome: false },
+  { name: 'splashscreen', format: 'png', width: 390, height: 844, monochrome: false },
+  { name: 'state/empty', format: 'png', width: 80, height: 80, monochrome: false },
+  { name: 'state/network', format: 'png', width: 80, height: 80, monochrome: false },
+  { name: 'state/error', format: 'png', width: 80, height: 80, monochrome: false },
+  { name: 'state/icon_success', format: 'png', width: 80, height: 80, monochrome: false },
+  { name: 'home/icon_home', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_subscribe', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_service', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_user', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_order', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_commodity', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_statistics', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'home/icon_shop', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'tender/tender_search', format: 'png', width: 16, height: 16, monochrome: true },
+  { name: 'tender/tender_delete', format: 'png', width: 16, height: 16, monochrome: true },
+  { name: 'scan', format: 'png', width: 22, height: 22, monochrome: true },
+  { name: 'delete', format: 'png', width: 24, height: 24, monochrome: true },
+  { name: 'empty', format: 'png', width: 120, height: 120, monochrome: false },
+  { name: 'empty_search', format: 'png', width: 120, height: 120, monochrome: false },
+  { name: 'subscribe/hint', format: 'png', width: 200, height: 147, monochrome: false },
+  { name: 'favorite/hint', format: 'png', width: 200, height: 147, monochrome: false },
+  { name: 'company/credit_0', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_1', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_2', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_3', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_4', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_5', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_6', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_7', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_8', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_9', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/credit_10', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_0', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_1', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_2', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_3', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_4', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_5', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_6', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/manage_7', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/knowledge_0', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/knowledge_1', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/knowledge_2', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/knowledge_3', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/knowledge_4', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_0', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_1', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_2', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_3', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_4', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_5', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_6', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_7', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'company/backdrop_8', format: 'png', width: 25, height: 25, monochrome: true },
+  { name: 'service/marketing_customer', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/marketing_survey', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_company', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_architect', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_receipt', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_dishonest', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_credentials', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/query_unusual', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/commerce_ppt', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/commerce_writing', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/commerce_art', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/commerce_position', format: 'png', width: 40, height: 40, monochrome: true },
+  { name: 'service/service_bg', format: 'png', width: 390, height: 115, monochrome: false },
+  { name: 'mining/mining_bg', format: 'png', width: 390, height: 113, monochrome: false },
+  { name: 'mining/mining_bg1', format: 'png', width: 390, height: 110, monochrome: false },
+  { name: 'mining/mining_bg1_dark', format: 'png', width: 390, height: 110, monochrome: false },
+  { name: 'user/avatar', format: 'png', width: 64, height: 64, monochrome: false },
+  { name: 'f1', format: 'png', width: 40, height: 40, monochrome: false },
+  { name: 't', format: 'png', width: 40, height: 20, monochrome: false },
+  { name: 'buy_bg', format: 'png', width: 390, height: 844, monochrome: false },
+  { name: 'vip_3', format: 'png', width: 40, height: 16, monochrome: false },
+  { name: 'vip_4', format: 'png', width: 40, height: 16, monochrome: false },
+  { name: 'vip_5', format: 'png', width: 40, height: 16, monochrome: false },
+  { name: 'account/bg', format: 'png', width: 358, height: 194, monochrome: false },
+  { name: 'account/rmb', format: 'png', width: 24, height: 24, monochrome: true },
+  { name: 'account/sm', format: 'png', width: 20, height: 20, monochrome: false },
+  { name: 'account/txxz', format: 'png', width: 20, height: 20, monochrome: false },
+  { name: 'account/txwxz', format: 'png', width: 20, height: 20, monochrome: false },
+  { name: 'account/sqcg', format: 'png', width: 80, height: 80, monochrome: false },
+  { name: 'shop/xzyf', format: 'png', width: 20, height: 20, monochrome: false },
+  { name: 'shop/wxzyf', format: 'png', width: 20, height: 20, monochrome: false },
+  { name: 'shop/tj', format: 'png', width: 40, height: 40, monochrome: false },
+  { name: 'login/clear', format: 'png', width: 20, height: 20, monochrome: true },
+  { name: 'login/eye_open', format: 'png', width: 20, height: 20, monochrome: true },
+  { name: 'login/eye_close', format: 'png', width: 20, height: 20, monochrome: true },
+  { name: 'update_head', format: 'jpg', width: 280, height: 120, monochrome: false },
+];
+
+/** The header background of the tender and company tabs, outside the images folder. */
+export const TOP_BACKGROUND = {
+  path: 'assets/background/top-background.png',
+  width: 390,
+  height: 225,
+} as const;
+
+/** The region data files of the pickers. */
+export const DATA_FILES = [
+  'assets/data/city.json',
+  'assets/data/hot_city.json',
+  'assets/data/province.json',
+  'assets/data/province_city.json',
+] as const;
