@@ -23,22 +23,48 @@ const UNREAD = 0;
 const INSERT_NOTIFICATION =
   'INSERT INTO notification (title, subtitle, buildId, content, fireTime, badge, extras, isRead) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
 
-/** Stores one delivered notification as an unread row; SQLite gives it the next id. */
+/** Every column of a row but its id, which SQLite assigns. */
+export interface NotificationRow {
+  title: string;
+  subtitle: string;
+  buildId: number;
+  content: string;
+  fireTime: string;
+  badge: string;
+  extras: string;
+  isRead: number;
+}
+
+/** Inserts one row as given, each value a bound parameter, making the table first when missing. */
+export function insertNotificationRow(row: NotificationRow): Promise<void> {
+  return withDatabase(NOTIFICATION_DB_NAME, async (db) => {
+    await db.run(CREATE_NOTIFICATION_TABLE);
+    await db.run(INSERT_NOTIFICATION, [
+      row.title,
+      row.subtitle,
+      row.buildId,
+      row.content,
+      row.fireTime,
+      row.badge,
+      row.extras,
+      row.isRead,
+    ]);
+  });
+}
+
+/** Stores one delivered notification as an unread row, stamped with the local time it arrived. */
 export function writeNotificationRow(
   notification: DeliveredNotification,
   now: Date = new Date(),
 ): Promise<void> {
-  return withDatabase(NOTIFICATION_DB_NAME, async (db) => {
-    await db.run(CREATE_NOTIFICATION_TABLE);
-    await db.run(INSERT_NOTIFICATION, [
-      notification.title,
-      notification.subtitle,
-      notification.buildId,
-      notification.content,
-      dayjs(now).format(FIRE_TIME_FORMAT),
-      NEW_BADGE,
-      JSON.stringify(notification.extras ?? {}),
-      UNREAD,
-    ]);
+  return insertNotificationRow({
+    title: notification.title,
+    subtitle: notification.subtitle,
+    buildId: notification.buildId,
+    content: notification.content,
+    fireTime: dayjs(now).format(FIRE_TIME_FORMAT),
+    badge: NEW_BADGE,
+    extras: JSON.stringify(notification.extras ?? {}),
+    isRead: UNREAD,
   });
 }
