@@ -1,0 +1,41 @@
+import { digitsOnly } from '@/pages/login/login_texts';
+
+export interface PinCodeFieldProps {
+  length: number;
+  value: string;
+  onChanged: (value: string) => void;
+  testId?: string;
+}
+
+/**
+ * A row of digit cells over one real input: the input takes the keyboard, paste and autofill, the
+ * cells show what it holds.
+ */
+export function PinCodeField({ length, value, onChanged, testId }: PinCodeFieldProps) {
+  const cells = Array.from({ length }, (_, index) => ({ index, digit: value[index] ?? '' }));
+  return (
+    <label className="pin-code-field">
+      <input
+        className="pin-code-field__input"
+        data-testid={testId}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={length}
+        value={value}
+        aria-label="验证码"
+        onChange={(event) => onChanged(digitsOnly(event.target.value, length))}
+      />
+      <span className="pin-code-field__cells" aria-hidden="true">
+        {cells.map((cell) => (
+          <span
+            key={cell.index}
+            className={`pin-code-field__cell${cell.index === value.length ? ' pin-code-field__cell--active' : ''}`}
+          >
+            {cell.digit}
+          </span>
+        ))}
+      </span>
+    </label>
+  );
+}
