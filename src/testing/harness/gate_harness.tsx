@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useGate } from '@/pages/user/provider/use_gate';
+import type { HarnessRoute } from '@/testing/harness_types';
+
+export const GATE_PATH = '/__harness/gate';
+export const GATE_VIP_MESSAGE = '只有会员才能使用哦。';
+
+/** One sign-in-gated and one VIP-gated button; each shows a marker when its gate lets it pass. */
+function GateProbePage() {
+  const gate = useGate();
+  const [passed, setPassed] = useState({ login: 0, vip: 0 });
+  return (
+    <div data-testid="gate_probe" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <button
+        type="button"
+        data-testid="gate_login_button"
+        onClick={() => {
+          if (gate.requireLogin()) setPassed((count) => ({ ...count, login: count.login + 1 }));
+        }}
+      >
+        需要登录
+      </button>
+      <button
+        type="button"
+        data-testid="gate_vip_button"
+        onClick={() => {
+          if (gate.requireVip(GATE_VIP_MESSAGE)) setPassed((count) => ({ ...count, vip: count.vip + 1 }));
+        }}
+      >
+        需要会员
+      </button>
+      {passed.login > 0 ? <div data-testid="gate_login_passed">login passed {passed.login}</div> : null}
+      {passed.vip > 0 ? <div data-testid="gate_vip_passed">vip passed {passed.vip}</div> : null}
+    </div>
+  );
+}
+
+export const harnessRoutes: HarnessRoute[] = [{ path: GATE_PATH, render: () => <GateProbePage /> }];

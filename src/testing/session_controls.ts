@@ -1,0 +1,46 @@
+// The session and the simulated WeChat, as browser tests drive and read them. Nothing here hands
+// out the session token.
+import { readProvider } from '@/common/app_providers';
+import { UserProvider } from '@/pages/user/provider/user_provider';
+import { readWechatResponse } from '@/platform/wechat/wechat_types';
+import { wechatUnit } from '@/platform/wechat/wechat_unit';
+import { WebWechatUnit } from '@/platform/wechat/wechat_web';
+
+function webWechat(): WebWechatUnit {
+  const unit = wechatUnit();
+  if (!(unit instanceof WebWechatUnit)) throw new Error('the test build runs the web WeChat simulation');
+  return unit;
+}
+
+export const controls = {
+  wechat: {
+    /** "Not installed" makes the sign-in page say so and ask nothing. */
+    setInstalled(installed: boolean): void {
+      webWechat().installed = installed;
+    },
+    /** Puts a response on the SDK's stream as if WeChat had sent it (forged or repeated ones). */
+    emit(response: unknown): boolean {
+      const read = readWechatResponse(response);
+      if (read === undefined) return false;
+      webWechat().emit(read);
+      return true;
+    },
+    registeredAppId(): string | null {
+      return webWechat().registeredAppId ?? null;
+    },
+  },
+  session: {
+    snapshot() {
+      const user = readProvider(UserProvider);
+      return {
+        isLogin: user.isLogin,
+        vipLevel: user.vipLevel,
+        vipName: user.vipName,
+        vipExpireDate: user.vipExpireDate,
+        balance: user.balance,
+        favoriteIds: [...user.favoriteIds],
+        nickname: user.currentUser === undefined ? null : user.currentUser.nickname,
+      };
+    },
+  },
+};
