@@ -14,6 +14,13 @@ export const controls = {
     failChecks(fail: boolean): void {
       connectivity.failChecks = fail;
     },
+    /** Keeps the checks waiting until `releaseChecks`. */
+    holdChecks(): void {
+      connectivity.holdChecks = true;
+    },
+    releaseChecks(): void {
+      connectivity.releaseChecks();
+    },
     checks: (): number => connectivity.checks,
     subscribers: (): number => connectivity.subscriberCount,
   },

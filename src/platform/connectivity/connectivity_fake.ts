@@ -5,13 +5,25 @@ export class FakeConnectivityUnit implements ConnectivityUnit {
   state: ConnectivityState = 'wifi';
   /** The next checks fail, as a platform error would. */
   failChecks = false;
+  /** Checks wait for `releaseChecks`, and then answer with the state of that moment. */
+  holdChecks = false;
   checks = 0;
   readonly #listeners = new Set<(state: ConnectivityState) => void>();
+  readonly #held: Array<() => void> = [];
 
   check(): Promise<ConnectivityState> {
     this.checks += 1;
-    if (this.failChecks) return Promise.reject(new Error('connectivity: platform error'));
-    return Promise.resolve(this.state);
+    const answer = (): Promise<ConnectivityState> =>
+      this.failChecks
+        ? Promise.reject(new Error('connectivity: platform error'))
+        : Promise.resolve(this.state);
+    if (!this.holdChecks) return answer();
+    return new Promise<void>((resolve) => this.#held.push(resolve)).then(answer);
+  }
+
+  releaseChecks(): void {
+    this.holdChecks = false;
+    for (const release of this.#held.splice(0)) release();
   }
 
   onChange(listener: (state: ConnectivityState) => void): () => void {
