@@ -6,14 +6,12 @@ import { BaseEntity, type EnvelopeValue, type PayloadToken } from '@/net/base_en
 import { ExceptionHandle, NetErrorCode, netErrorOf } from '@/net/error_handle';
 import { fetchAdapter } from '@/net/fetch_adapter';
 import {
-  REFRESH_PATH,
-  RefreshCoordinator,
-  adapterInterceptor,
-  authInterceptor,
-  requestNewToken,
-  tokenInterceptor,
+  AdapterInterceptor,
+  AuthInterceptor,
+  TokenInterceptor,
   type InterceptContext,
 } from '@/net/intercept';
+import { resolveUrl, type QueryValue } from '@/net/resolve_url';
 import { SpUtil, type PreferenceStore } from '@/util/sp_util';
 
 export const Method = {
@@ -43,8 +41,6 @@ export interface ClientSettings extends DioSettings {
   now: () => number;
 }
 
-export type QueryValue = string | number;
-
 export interface RequestOptions {
   /** Sent as the JSON body; absent, the request has no body. GET and HEAD never carry one. */
   params?: unknown;
@@ -56,38 +52,10 @@ export interface RequestOptions {
   outside?: boolean;
 }
 
+export { resolveUrl };
+export type { QueryValue };
+
 export type NetErrorCallback = (code: number, msg: string) => void;
-
-const ABSOLUTE = /^https?:/i;
-
-/**
- * The full address of a request: an absolute http(s) address as it is, anything else joined to the
- * base URL with doubled "/" reduced, so "/api/x" and "api/x" meet; then the query, after "?" or,
- * when the path holds one already, after "&".
- */
-export function resolveUrl(
-  baseUrl: string,
-  path: string,
-  queryParameters?: Readonly<Record<string, QueryValue>>,
-): string {
-  let address: string;
-  if (ABSOLUTE.test(path)) {
-    address = path;
-  } else {
-    const joined = `${baseUrl}${path}`;
-    const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
-    const rest = joined.slice(scheme.length);
-    const queryAt = rest.indexOf('?');
-    const pathPart = queryAt === -1 ? rest : rest.slice(0, queryAt);
-    const queryPart = queryAt === -1 ? '' : rest.slice(queryAt);
-    address = `${scheme}${pathPart.replace(/\/{2,}/g, '/')}${queryPart}`;
-  }
-  const pairs = Object.entries(queryParameters ?? {}).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
-  if (pairs.length === 0) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
 
 function isEnvelope(value: unknown): value is EnvelopeValue {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,21 +75,18 @@ function plainClient(settings: ClientSettings): AxiosInstance {
 export class DioClient {
   readonly #settings: Readonly<ClientSettings>;
   readonly #dio: AxiosInstance;
-  readonly #coordinator: RefreshCoordinator;
+  readonly #tokenInterceptor: TokenInterceptor;
 
   constructor(settings: ClientSettings) {
     this.#settings = Object.freeze({ ...settings });
     const { baseUrl, store, now } = this.#settings;
+    const context: InterceptContext = { baseUrl, store, now };
     // The refresh and the resend go through a second client with the same deadlines and no steps.
-    const tokenClient = plainClient(this.#settings);
-    this.#coordinator = new RefreshCoordinator(store, () =>
-      requestNewToken(tokenClient, resolveUrl(baseUrl, REFRESH_PATH), store.getString('refreshToken')),
-    );
-    const context: InterceptContext = { baseUrl, store, now, coordinator: this.#coordinator };
+    this.#tokenInterceptor = new TokenInterceptor(context, plainClient(this.#settings));
     this.#dio = plainClient(this.#settings);
-    this.#dio.interceptors.request.use(authInterceptor(context));
-    this.#dio.interceptors.response.use(tokenInterceptor(context, tokenClient));
-    this.#dio.interceptors.response.use(adapterInterceptor);
+    this.#dio.interceptors.request.use(new AuthInterceptor(context, this.#tokenInterceptor.lock).onRequest);
+    this.#dio.interceptors.response.use(this.#tokenInterceptor.onResponse);
+    this.#dio.interceptors.response.use(new AdapterInterceptor().onResponse);
   }
 
   get settings(): Readonly<DioSettings> {
@@ -134,7 +99,7 @@ export class DioClient {
 
   /** Tells `listener` each time a failed refresh has cleared the stored token; returns the unsubscribe. */
   onRefreshFailed(listener: () => void): () => void {
-    return this.#coordinator.onRefreshFailed(listener);
+    return this.#tokenInterceptor.lock.onRefreshFailed(listener);
   }
 
   async requestNetwork<T>(

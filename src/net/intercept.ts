@@ -8,6 +8,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { RawBody, isJsonMap, type EnvelopeValue } from '@/net/base_entity';
+import { resolveUrl } from '@/net/resolve_url';
 import type { PreferenceStore } from '@/util/sp_util';
 
 /** What the steps need to know of a request beyond its address. */
@@ -54,7 +55,6 @@ export interface InterceptContext {
   baseUrl: string;
   store: PreferenceStore;
   now: () => number;
-  coordinator: RefreshCoordinator;
 }
 
 function cancelled(config: InternalAxiosRequestConfig): CanceledError<unknown> {
@@ -76,11 +76,21 @@ function waitForGate(gate: Promise<unknown>, config: InternalAxiosRequestConfig)
   });
 }
 
-export function authInterceptor(context: InterceptContext) {
-  return async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+/** Adds "User-Agent" to every request, and "token" to the service's while the sign-in is valid. */
+export class AuthInterceptor {
+  readonly #context: InterceptContext;
+  readonly #lock: RefreshCoordinator;
+
+  constructor(context: InterceptContext, lock: RefreshCoordinator) {
+    this.#context = context;
+    this.#lock = lock;
+  }
+
+  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const context = this.#context;
     // The gate is awaited before the token is read, so a request started during a refresh goes
     // out with its result; requests waiting together continue in the order they arrived.
-    const gate = context.coordinator.gate();
+    const gate = this.#lock.gate();
     if (gate !== undefined) await waitForGate(gate, config);
     const meta: NetRequestMeta = { outside: config.netRequest?.outside ?? false, sentToken: '' };
     const toService = !meta.outside && isAddressedToService(context.baseUrl, config.url ?? '');
@@ -155,44 +165,60 @@ export class RefreshCoordinator {
   }
 }
 
-/** Asks the service for a new access token; gives null for any failure and never throws. */
-export async function requestNewToken(
-  tokenClient: AxiosInstance,
-  refreshUrl: string,
-  refreshToken: string,
-): Promise<string | null> {
-  try {
-    const reply = await tokenClient.request<unknown>({
-      method: 'POST',
-      url: refreshUrl,
-      data: JSON.stringify({ refresh_token: refreshToken }),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (reply.status !== 200 || typeof reply.data !== 'string') return null;
-    const body: unknown = JSON.parse(reply.data);
-    if (!isJsonMap(body)) return null;
-    const token = body['access_token'];
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
+/**
+ * On a 401 from the service: one shared refresh, then one resend through the token client, whose
+ * reply takes the 401's place.
+ */
+export class TokenInterceptor {
+  readonly #context: InterceptContext;
+  readonly #tokenClient: AxiosInstance;
+  /** The request queue's lock: held while a refresh runs, and the refresh every 401 shares. */
+  readonly lock: RefreshCoordinator;
 
-export function tokenInterceptor(context: InterceptContext, tokenClient: AxiosInstance) {
-  return async function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  constructor(context: InterceptContext, tokenClient: AxiosInstance) {
+    this.#context = context;
+    this.#tokenClient = tokenClient;
+    this.lock = new RefreshCoordinator(context.store, () => this.getToken());
+  }
+
+  /** Asks the service for a new access token; gives null for any failure and never throws. */
+  async getToken(): Promise<string | null> {
+    const { baseUrl, store } = this.#context;
+    try {
+      const reply = await this.#tokenClient.request<unknown>({
+        method: 'POST',
+        url: resolveUrl(baseUrl, REFRESH_PATH),
+        data: JSON.stringify({ refresh_token: store.getString('refreshToken') }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      if (reply.status !== 200 || typeof reply.data !== 'string') return null;
+      const body: unknown = JSON.parse(reply.data);
+      if (!isJsonMap(body)) return null;
+      const token = body['access_token'];
+      return typeof token === 'string' && token !== '' ? token : null;
+    } catch {
+      return null;
+    }
+  }
+
+  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
     if (response.status !== 401) return response;
     const config = response.config;
     const meta = config.netRequest;
     // Only the service's own 401 means its session ended; another party's must not wipe it.
-    if (meta === undefined || meta.outside || !isAddressedToService(context.baseUrl, config.url ?? '')) {
+    if (
+      meta === undefined ||
+      meta.outside ||
+      !isAddressedToService(this.#context.baseUrl, config.url ?? '')
+    ) {
       return response;
     }
-    const token = await context.coordinator.recover(meta.sentToken);
+    const token = await this.lock.recover(meta.sentToken);
     if (token === null) return response;
     const headers = AxiosHeaders.from(config.headers);
     headers.set(TOKEN_HEADER, token);
     // The resend passes no interceptors: a second 401 reaches the caller as it is.
-    return tokenClient.request({
+    return this.#tokenClient.request({
       method: config.method,
       url: config.url,
       data: typeof config.data === 'string' ? config.data : undefined,
@@ -237,8 +263,11 @@ export function adapterData(status: number, content: string): EnvelopeValue | nu
   return { code: status, msg: typeof msg === 'string' ? msg : fallback };
 }
 
-export function adapterInterceptor(response: AxiosResponse): AxiosResponse {
-  const content = typeof response.data === 'string' ? response.data : '';
-  response.data = adapterData(response.status, content);
-  return response;
+/** Turns every reply that reaches it into its envelope value; it never fails. */
+export class AdapterInterceptor {
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    const content = typeof response.data === 'string' ? response.data : '';
+    response.data = adapterData(response.status, content);
+    return response;
+  };
 }
