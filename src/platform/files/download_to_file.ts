@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { filesUnit } from '@/platform/files/files_unit';
+import { platform } from '@/util/device';
 
 /** The folder that notice PDFs and update packages are saved into. */
 export const DOWNLOAD_FOLDER_NAME = 'Download';
@@ -21,6 +22,8 @@ export class NoDownloadFolderError extends Error {
 
 /** The Download folder in the app's external storage, made when missing. */
 export async function downloadFolder(): Promise<string> {
+  // iOS gives apps no external storage, whatever the files unit underneath could offer.
+  if (platform() === 'ios') throw new NoDownloadFolderError();
   const files = filesUnit();
   const root = await files.externalStorageDirectory();
   if (root === undefined) throw new NoDownloadFolderError();

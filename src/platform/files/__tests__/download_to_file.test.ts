@@ -2,6 +2,8 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { downloadFolder, downloadToFile, NoDownloadFolderError } from '@/platform/files/download_to_file';
+import { FakeDeviceUnit } from '@/platform/device/device_fake';
+import { setDeviceUnit } from '@/platform/device/device_unit';
 import { FakeFiles } from '@/platform/files/files_fake';
 import { setFilesUnit } from '@/platform/files/files_unit';
 
@@ -107,5 +109,17 @@ describe('downloadFolder', () => {
   it('fails where the platform has no external storage', async () => {
     files.external = undefined;
     await expect(downloadFolder()).rejects.toBeInstanceOf(NoDownloadFolderError);
+  });
+
+  it('fails on iOS, which has no external storage for apps', async () => {
+    const device = new FakeDeviceUnit();
+    device.platformName = 'ios';
+    setDeviceUnit(device);
+    try {
+      await expect(downloadFolder()).rejects.toBeInstanceOf(NoDownloadFolderError);
+      expect(files.folders.size).toBe(0);
+    } finally {
+      setDeviceUnit(new FakeDeviceUnit());
+    }
   });
 });
