@@ -16,7 +16,7 @@ export const WECHAT_NOT_INSTALLED = '检查到您没有安装微信，请先安�
 
 export interface WechatSignInOptions {
   unit: WechatUnit;
-  service: WechatService;
+  service: Pick<WechatService, 'getAccessTokenUnionID' | 'loginWechat'>;
   user: UserProvider;
   appId: string;
   universalLink: string;
