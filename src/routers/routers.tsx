@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AccountRouter } from '@/pages/account/account_router';
 import { CompanyRouter } from '@/pages/company/company_router';
 import { Home } from '@/pages/home/home_page';
@@ -12,6 +13,17 @@ import type { IRouterProvider } from '@/routers/i_router';
 import { WEB_VIEW_PAGE } from '@/routers/navigator_utils';
 import { NotFoundPage } from '@/routers/not_found_page';
 import { appRouter } from '@/routers/router_registry';
+import { firstParam } from '@/routers/route_params';
+
+// The shell's other screens load when first opened, so the start bundle holds the splash page and
+// the home only.
+const ScanPage = lazy(async () => ({ default: (await import('@/pages/scan_page')).ScanPage }));
+const CitySelectPage = lazy(async () => ({
+  default: (await import('@/pages/city_select/city_select_page')).CitySelectPage,
+}));
+const WebViewPage = lazy(async () => ({
+  default: (await import('@/pages/web_view_page')).WebViewPage,
+}));
 
 export const SPLASH_PAGE = '/splashPage';
 export const HOME_PAGE = '/home';
@@ -35,6 +47,11 @@ export const AppRouters = {
     appRouter.notFoundHandler = () => <NotFoundPage />;
     appRouter.define(SPLASH_PAGE, () => <SplashPage />);
     appRouter.define(HOME_PAGE, () => <Home />);
+    appRouter.define('/scan', () => <ScanPage />);
+    appRouter.define('/CitySelectPage', () => <CitySelectPage />);
+    appRouter.define(WEB_VIEW_PAGE, (params) => (
+      <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
+    ));
     listRouter.length = 0;
     listRouter.push(
       new UserRouter(),
