@@ -128,7 +128,12 @@ describe('writes', () => {
 });
 
 describe('stored values that do not decode', () => {
-  it.each([
+  it.each<{
+    name: string;
+    stored: Record<string, string>;
+    read: (s: PreferenceStore) => unknown;
+    want: unknown;
+  }>([
     {
       name: '"abc" as an integer',
       stored: { expiresTime: 'abc' },
