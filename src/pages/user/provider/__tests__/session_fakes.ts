@@ -95,5 +95,5 @@ export function userinfoJson(overrides: Record<string, unknown> = {}): JsonMap {
     money: '368.50',
     group_id: 1,
     ...overrides,
-  } as JsonMap;
+  };
 }
