@@ -32,6 +32,11 @@ export class Sessions {
   create(userKey = 'u1', token = newToken(), lifetimeS = this.#lifetimeS): Session {
     const user = sampleUser(userKey) ?? SAMPLE_USERS[0];
     if (user === undefined) throw new Error('the stand-in has no sample users');
+    return this.createFor(user, token, lifetimeS);
+  }
+
+  /** Opens a session for any account, also one made at sign-in for a new number or openid. */
+  createFor(user: SampleUser, token = newToken(), lifetimeS = this.#lifetimeS): Session {
     const session: Session = { token, user, expiresAt: nowSeconds() + lifetimeS };
     this.#byToken.set(token, session);
     return session;
