@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
-import { showPrivacyPolicy, showUpdateDialog } from '@/pages/home/home_dialogs';
 import { HomeProvider } from '@/pages/home/home_provider';
 import { HOME_TABS } from '@/pages/home/home_tabs';
 import { checkPermission } from '@/pages/home/permission_check';
@@ -9,6 +8,8 @@ import { checkUpdate } from '@/pages/home/update_check';
 import { Colours } from '@/res/colours';
 import { useIsDark } from '@/res/theme_context';
 import { LoadAssetImage } from '@/widgets/load_image';
+import { showPrivacyPolicy } from '@/widgets/privacy_policy_dialog';
+import { showUpdateDialog } from '@/widgets/update_dialog';
 import './home_page.css';
 
 const UNSELECTED_LIGHT = Colours.buttonDisabled;
