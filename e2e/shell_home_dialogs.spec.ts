@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.ts';
-import { navStack, openApp, resetStandIn } from './shell_kit.ts';
+import { API, navStack, openApp, resetStandIn, setMode } from './shell_kit.ts';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ request }) => {
@@ -55,4 +55,51 @@ test.describe('the consent dialog', () => {
     await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
   });
+});
+
+test.describe('the update dialog', () => {
+  test('on Android an older app is offered the newer version, and neither back nor a tap beside closes it', async ({
+    page,
+    request,
+  }) => {
+    await setMode(request, 'api/app/config', 'update', { version: '1.1.0' });
+    const config = (await (await request.post(`${API}api/app/config`)).json()) as {
+      data: { VersionInfo: { UpdateContent: string } };
+    };
+    await openHome(page, "app.platform.setPlatform('android'); app.platform.setAppVersion('1.0.10');");
+    await expect(page.getByTestId('update_dialog')).toBeVisible();
+    await expect(page.getByTestId('update_content')).toHaveText(config.data.VersionInfo.UpdateContent);
+    expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'updateDialog']);
+
+    expect(await page.evaluate(() => window.__app.nav.back())).toBe(false);
+    await tapBeside(page);
+    await expect(page.getByTestId('update_dialog')).toBeVisible();
+    expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'updateDialog']);
+  });
+
+  const quiet = [
+    { name: 'iOS', platform: 'ios', app: '1.0.10', offered: '1.1.0' },
+    { name: 'the web', platform: 'web', app: '1.0.10', offered: '1.1.0' },
+    { name: 'equal versions', platform: 'android', app: '1.2', offered: '1.2.0' },
+    { name: 'an odd version', platform: 'android', app: '1.0.10', offered: '1.a' },
+  ];
+  for (const { name, platform, app, offered } of quiet) {
+    test(`no dialog on ${name}`, async ({ page, request }) => {
+      await setMode(request, 'api/app/config', 'update', { version: offered });
+      await openHome(page, `app.platform.setPlatform('${platform}'); app.platform.setAppVersion('${app}');`);
+      // The check has run once the consent check's second run has read the permissions.
+      await expect
+        .poll(
+          async () =>
+            (await page.evaluate(() => window.__app.platform.permissionCalls())).filter(
+              (call) => JSON.stringify(call) === '{"op":"check","kind":"location"}',
+            ).length,
+        )
+        .toBe(2);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('update_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+      expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
+    });
+  }
 });
