@@ -59,7 +59,7 @@ function chunksOf(value: unknown): ReplyChunk[] | undefined {
 }
 
 /** One canned reply from its JSON form; both spellings of the header delay are taken. */
-export function scriptedReply(value: unknown): TimedReply {
+function scriptedReply(value: unknown): TimedReply {
   const spec = recordOf(value) ?? {};
   const reply: TimedReply = { status: numberOf(spec['status']) ?? 200 };
   const headers = textRecord(spec['headers']);

@@ -24,12 +24,7 @@ export interface TimedReply extends StandInReply {
   raw?: Buffer;
 }
 
-export interface Playback {
-  /** Resolves once the last byte went out (or the connection was closed on purpose). */
-  done: Promise<void>;
-}
-
-export function sleep(ms: number, signal: AbortSignal): Promise<void> {
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
   if (ms <= 0 || signal.aborted) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(done, ms);

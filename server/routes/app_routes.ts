@@ -2,7 +2,7 @@ import { configReply } from '../fixtures/config_entity.ts';
 import { jsonReply, serviceReply, type Route, type StandInReply } from '../http_kit.ts';
 import type { StandInContext } from '../stand_in_context.ts';
 
-export const CONFIG_PATH = 'api/app/config';
+const CONFIG_PATH = 'api/app/config';
 
 /**
  * The configuration's named fault modes (`POST /__control/mode {"path":"api/app/config","mode":…}`):

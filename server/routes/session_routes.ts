@@ -3,7 +3,7 @@ import type { TimedReply } from '../playback.ts';
 import { newToken, reloginReply, type Session } from '../sessions.ts';
 import type { StandInContext } from '../stand_in_context.ts';
 
-export const REFRESH_PATH = 'api/token/refresh';
+const REFRESH_PATH = 'api/token/refresh';
 
 function numberOption(options: Record<string, unknown>, key: string, fallback: number): number {
   const value = options[key];

@@ -15,10 +15,6 @@ export class NetError {
 }
 
 export const NetErrorCode = {
-  success: 200,
-  successNotContent: 204,
-  unauthorized: 401,
-  notFound: 404,
   /** Kept in the table; nothing produces it. */
   netError: 1000,
   parseError: 1001,
@@ -115,7 +111,7 @@ function causeOf(value: object): unknown {
   return 'cause' in value ? value.cause : undefined;
 }
 
-export function isHttpProtocolFailure(value: unknown): boolean {
+function isHttpProtocolFailure(value: unknown): boolean {
   if (value instanceof HttpProtocolFailure) return true;
   if (typeof value !== 'object' || value === null) return false;
   if (value instanceof Error && value.name === 'HTTPParserError') return true;

@@ -25,8 +25,8 @@ declare module 'axios' {
   }
 }
 
-export const USER_AGENT = 'Mozilla/5.0';
-export const REFRESH_PATH = 'api/token/refresh';
+const USER_AGENT = 'Mozilla/5.0';
+const REFRESH_PATH = 'api/token/refresh';
 const TOKEN_HEADER = 'token';
 
 /** Whether the stored sign-in may be sent: an access token, and an expiry (in seconds) still ahead. */

@@ -151,6 +151,18 @@ describe('the outcome of one request, by the reply it gets', () => {
     });
   });
 
+  it('follows a redirect with a Location, as browsers and WebViews do', async () => {
+    await standIn.control.script('api/moved', [
+      // 307 keeps the verb; a 302 turns a POST into a GET, as every browser does.
+      { status: 307, headers: { location: '/api/app/send_location' }, body: '' },
+    ]);
+    const { client } = makeClient(standIn.url);
+    const result = await outcome(client, MessageEntity, Method.post, 'api/moved');
+    expect(result.kind).toBe('success');
+    const paths = (await standIn.control.requests()).map((entry) => entry.path);
+    expect(paths).toEqual(['api/moved', 'api/app/send_location']);
+  });
+
   it('lets the service answer normally once the scripted replies are used up', async () => {
     await standIn.control.script('api/app/send_location', [{ status: 500, body: '{"msg":"服务器忙"}' }]);
     const { client } = makeClient(standIn.url);

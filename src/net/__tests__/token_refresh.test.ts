@@ -109,6 +109,17 @@ describe('a 401 from the service', () => {
     expect(log.map((entry) => entry.path)).toEqual(['api/user', REFRESH]);
   });
 
+  it('gives up on a refresh that outlasts the deadline, like one that failed', async () => {
+    await standIn.control.refreshMode('ok', { delayMs: 1500 });
+    const made = makeClient(standIn.url, { connectTimeout: 200, receiveTimeout: 200 });
+    signIn(made.store, 't0');
+    const failures = vi.fn();
+    made.client.onRefreshFailed(failures);
+    expect(await outcome(made.client, MessageEntity, Method.post, 'api/user')).toEqual(RELOGIN);
+    expect(made.store.getString('accessToken')).toBe('');
+    expect(failures).toHaveBeenCalledTimes(1);
+  });
+
   it('reaches the caller when the resend is answered 401 too, after one refresh', async () => {
     await standIn.control.refreshMode('ok');
     await standIn.control.script('api/user', [
