@@ -9,6 +9,7 @@ import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
 import { subscribeRoutes } from './routes/subscribe_routes.ts';
+import { tenderRoutes } from './routes/tender_routes.ts';
 import { Sessions } from './sessions.ts';
 import type { StandInContext, StandInSettings } from './stand_in_context.ts';
 
@@ -41,6 +42,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   sharedScreenRoutes,
   userRoutes,
   subscribeRoutes,
+  tenderRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';
