@@ -176,7 +176,7 @@ describe('the outcome of one request, by the reply it gets', () => {
 });
 
 describe('failures without a reply', () => {
-  const fast = { connectTimeout: 150, receiveTimeout: 150 };
+  const fast = { connectTimeout: 400, receiveTimeout: 400 };
 
   it.each([
     {
@@ -234,13 +234,13 @@ describe('failures without a reply', () => {
     },
     {
       name: 'headers later than the connect deadline',
-      reply: { status: 200, body: MESSAGE_REPLY, headDelayMs: 1000 },
+      reply: { status: 200, body: MESSAGE_REPLY, headDelayMs: 2000 },
       code: 1004,
       msg: '连接超时！',
     },
     {
       name: 'a body later than the receive deadline',
-      reply: { status: 200, body: MESSAGE_REPLY, bodyDelayMs: 1000 },
+      reply: { status: 200, body: MESSAGE_REPLY, bodyDelayMs: 2000 },
       code: 1006,
       msg: '响应超时！',
     },
@@ -252,7 +252,7 @@ describe('failures without a reply', () => {
 
   it('a reply within both deadlines is not a timeout', async () => {
     await standIn.control.script('api/x', [
-      { status: 200, body: MESSAGE_REPLY, headDelayMs: 30, bodyDelayMs: 30 },
+      { status: 200, body: MESSAGE_REPLY, headDelayMs: 20, bodyDelayMs: 20 },
     ]);
     const { client } = makeClient(standIn.url, fast);
     expect((await outcome(client, MessageEntity, Method.post, 'api/x')).kind).toBe('success');

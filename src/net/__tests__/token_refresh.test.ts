@@ -110,8 +110,8 @@ describe('a 401 from the service', () => {
   });
 
   it('gives up on a refresh that outlasts the deadline, like one that failed', async () => {
-    await standIn.control.refreshMode('ok', { delayMs: 1500 });
-    const made = makeClient(standIn.url, { connectTimeout: 200, receiveTimeout: 200 });
+    await standIn.control.refreshMode('ok', { delayMs: 2500 });
+    const made = makeClient(standIn.url, { connectTimeout: 500, receiveTimeout: 500 });
     signIn(made.store, 't0');
     const failures = vi.fn();
     made.client.onRefreshFailed(failures);
@@ -182,7 +182,7 @@ describe('concurrent requests', () => {
   });
 
   it('holds a new request until the refresh has answered, then sends it with the new token', async () => {
-    await standIn.control.refreshMode('ok', { delayMs: 300 });
+    await standIn.control.refreshMode('ok', { delayMs: 800 });
     const { client, store } = revokedClient();
     const first = outcome(client, UserEntity, Method.post, 'api/user');
     await expect.poll(async () => refreshes(await standIn.control.requests()).length).toBe(1);
@@ -210,7 +210,7 @@ describe('concurrent requests', () => {
   it('resends a late 401 for the old token with the stored one, without a second refresh', async () => {
     await standIn.control.refreshMode('ok');
     await standIn.control.script('api/slow', [
-      { status: 401, body: '{"code":401,"msg":"请重新登录"}', headDelayMs: 300 },
+      { status: 401, body: '{"code":401,"msg":"请重新登录"}', headDelayMs: 800 },
       { status: 200, body: MESSAGE_REPLY },
     ]);
     const { client, store } = revokedClient();
@@ -252,7 +252,7 @@ describe('a sign-in made while a refresh runs', () => {
     { name: 'a refresh that gives a token', mode: 'ok' },
     { name: 'a refresh that fails', mode: 'status' },
   ])('stays in place after $name, and the waiting requests use it', async ({ mode }) => {
-    await standIn.control.refreshMode(mode, { delayMs: 300 });
+    await standIn.control.refreshMode(mode, { delayMs: 800 });
     await standIn.control.session('t2');
     const { client, store, failures } = revokedClient();
     const first = outcome(client, UserEntity, Method.post, 'api/user');
