@@ -77,11 +77,21 @@ const SAMPLE_SUBSCRIPTIONS: readonly SampleSubscription[] = [
   },
 ];
 
+// Written key by key: the service sends the keys in this order.
 function withDefaults(sample: SampleSubscription): Subscription {
   return {
-    ...sample,
+    id: sample.id,
+    user_id: sample.user_id,
+    subscribe_type: sample.subscribe_type,
+    keywords: sample.keywords,
+    city_id: sample.city_id,
+    city: sample.city,
+    all_num: sample.all_num,
+    today_num: sample.today_num,
+    moth_num: sample.moth_num,
     push_switch: 1,
     is_del: 0,
+    createtime: sample.createtime,
     updatetime: sample.createtime,
     num: sample.today_num,
     subscribe_type_text: sample.subscribe_type,
