@@ -1,0 +1,41 @@
+// Small text rules of the tender notices, kept apart from the pages that show them.
+
+/** The card's time: every ":00" goes, so midnight reads "2021-07-01 00". */
+export function infoTimeText(infoTime: string): string {
+  return infoTime.replaceAll(':00', '');
+}
+
+const DECIMAL_ID = /^\d+$/;
+
+/**
+ * The notice id of the "/tender/info" route: decimal digits within the safe-integer range only.
+ * Anything else (a sign, a fraction, a blank, a huge number) has no notice to show.
+ */
+export function parseTenderId(raw: string | undefined): number | undefined {
+  if (raw === undefined || !DECIMAL_ID.test(raw)) return undefined;
+  const id = Number(raw);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** The share sheet's text and subject for a notice; `siteRoot` ends with "/". */
+export function tenderShareContent(
+  title: string,
+  tenderId: number,
+  siteRoot: string,
+): { title: string; text: string } {
+  return { title: `推荐最新的 ${title}`, text: `推荐 ${title} ${siteRoot}?tender-${tenderId}` };
+}
+
+/** The hot words of the configuration as runs: every piece between commas, each with a blank. */
+export function hotWordRuns(hotTenderKeyword: string): string[] {
+  return hotTenderKeyword.split(',');
+}
+
+/** The search path a hot word or search box opens; "0" opens the history. */
+export function tenderSearchPath(hotKeyword: string): string {
+  return `/tender/search?hotKeyword=${encodeURIComponent(hotKeyword)}`;
+}
+
+export function tenderDetailPath(tenderId: number): string {
+  return `/tender/info?tenderId=${tenderId}`;
+}
