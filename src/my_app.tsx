@@ -3,6 +3,7 @@ import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { MyAppState, NETWORK_ERROR_MESSAGE, setUpRoot } from '@/my_app_state';
 import { ErrorPage } from '@/pages/error_page';
+import { useAppStateBindings } from '@/pages/setting/provider/app_state_bindings';
 import { SplashPage } from '@/pages/splash_page';
 import { appExitUnit } from '@/platform/app_exit/app_exit_unit';
 import { backButtonUnit } from '@/platform/back_button/back_button_unit';
@@ -74,6 +75,8 @@ export function MyApp() {
   const { state, navigator } = rootParts();
   // The configuration holder is made with the root and rebuilds it when a load ends.
   useProvider(AppProvider);
+  // The theme and language choices: the app follows a change at once.
+  useAppStateBindings();
 
   useEffect(() => setUpRoot(state), [state]);
 
