@@ -73,11 +73,14 @@ function input(): HTMLInputElement {
   return element;
 }
 
-const valueSetter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+// React tracks the value a script sets; going through the prototype's setter looks like typing.
+function setNativeValue(element: HTMLInputElement, text: string): void {
+  Reflect.set(HTMLInputElement.prototype, 'value', text, element);
+}
 
 function type(text: string): void {
   act(() => {
-    valueSetter?.call(input(), text);
+    setNativeValue(input(), text);
     input().dispatchEvent(new Event('input', { bubbles: true }));
   });
 }
@@ -88,7 +91,7 @@ function compose(steps: string[], final: string): void {
   });
   for (const step of steps) type(step);
   act(() => {
-    valueSetter?.call(input(), final);
+    setNativeValue(input(), final);
     input().dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: final }));
   });
 }
@@ -167,13 +170,21 @@ describe('MyTextField countdown', () => {
       await Promise.resolve();
     });
     expect([codeButton().textContent, codeButton().disabled]).toEqual(['（30 s）', true]);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(codeButton().textContent).toBe('（30 s）');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(codeButton().textContent).toBe('（29 s）');
-    act(() => vi.advanceTimersByTime(28_000));
+    act(() => {
+      vi.advanceTimersByTime(28_000);
+    });
     expect(codeButton().textContent).toBe('（1 s）');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect([codeButton().textContent, codeButton().disabled]).toEqual(['getVerificationCode', false]);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -198,7 +209,9 @@ describe('MyTextField countdown', () => {
       codeButton().click();
       await Promise.resolve();
     });
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(vi.getTimerCount()).toBe(1);
     act(() => root.unmount());
     expect(vi.getTimerCount()).toBe(0);
