@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_SITE_URL?: string;
   readonly VITE_TEST_BUILD?: string;
   readonly VITE_LOCATION_ANDROID_KEY?: string;
   readonly VITE_LOCATION_IOS_KEY?: string;
