@@ -113,12 +113,14 @@ export class AuthInterceptor {
 export class RefreshCoordinator {
   readonly #store: PreferenceStore;
   readonly #getToken: () => Promise<string | null>;
+  readonly #isSignedIn: () => boolean;
   readonly #failedListeners = new Set<() => void>();
   #running: Promise<string | null> | undefined;
 
-  constructor(store: PreferenceStore, getToken: () => Promise<string | null>) {
+  constructor(store: PreferenceStore, getToken: () => Promise<string | null>, isSignedIn: () => boolean) {
     this.#store = store;
     this.#getToken = getToken;
+    this.#isSignedIn = isSignedIn;
   }
 
   /** The running refresh, which new requests wait for; undefined when none runs. */
@@ -135,7 +137,13 @@ export class RefreshCoordinator {
   recover(sentToken: string): Promise<string | null> {
     if (this.#running !== undefined) return this.#running;
     const stored = this.#store.getString('accessToken');
-    if (stored !== sentToken) return Promise.resolve(stored === '' ? null : stored);
+    // What the request would carry now: the stored token while the sign-in may be sent, else none.
+    const sendable = this.#isSignedIn() ? stored : '';
+    if (sendable !== sentToken) {
+      // Replaced meanwhile by a refresh or a sign-in: resend with it. Cleared meanwhile (a failed
+      // refresh, a sign-out): the session is gone already, so there is nothing to refresh.
+      return Promise.resolve(sendable === '' ? null : sendable);
+    }
     const run = this.#refresh(stored).finally(() => {
       if (this.#running === run) this.#running = undefined;
     });
@@ -178,7 +186,11 @@ export class TokenInterceptor {
   constructor(context: InterceptContext, tokenClient: AxiosInstance) {
     this.#context = context;
     this.#tokenClient = tokenClient;
-    this.lock = new RefreshCoordinator(context.store, () => this.getToken());
+    this.lock = new RefreshCoordinator(
+      context.store,
+      () => this.getToken(),
+      () => hasValidSignIn(context.store, context.now),
+    );
   }
 
   /** Asks the service for a new access token; gives null for any failure and never throws. */

@@ -3,6 +3,7 @@ import { MessageEntity } from '@/common/models/message_entity';
 import { UserEntity } from '@/pages/user/models/user_entity';
 import { Method } from '@/net/dio_utils';
 import {
+  NOW_MS,
   makeClient,
   outcome,
   signIn,
@@ -224,6 +225,40 @@ describe('concurrent requests', () => {
       't0',
       store.getString('accessToken'),
     ]);
+  });
+});
+
+describe('a 401 for a request that went out without a token', () => {
+  it('refreshes an expired stored sign-in and resends with the new token', async () => {
+    await standIn.control.refreshMode('ok');
+    await standIn.control.script('api/expired', [
+      { status: 401, body: '{"code":401,"msg":"请重新登录"}' },
+      { status: 200, body: MESSAGE_REPLY },
+    ]);
+    const { client, store } = makeClient(standIn.url);
+    store.putString('accessToken', 't0');
+    store.putInt('expiresTime', NOW_MS / 1000 - 1);
+    expect((await outcome(client, MessageEntity, Method.post, 'api/expired')).kind).toBe('success');
+    const log = await standIn.control.requests();
+    expect(log.map((entry) => entry.path)).toEqual(['api/expired', REFRESH, 'api/expired']);
+    expect(log.map((entry) => entry.headers['token'])).toEqual([
+      undefined,
+      undefined,
+      store.getString('accessToken'),
+    ]);
+    expect(store.getString('accessToken')).not.toBe('t0');
+  });
+
+  it('gives up without a refresh when the token it went out with has been cleared since', async () => {
+    await standIn.control.script('api/cleared', [
+      { status: 401, body: '{"code":401,"msg":"请重新登录"}', headDelayMs: 800 },
+    ]);
+    const { client, store } = revokedClient();
+    const pending = outcome(client, MessageEntity, Method.post, 'api/cleared');
+    await expect.poll(async () => userCalls(await standIn.control.requests(), 'api/cleared').length).toBe(1);
+    store.remove('accessToken');
+    expect(await pending).toEqual(RELOGIN);
+    expect(refreshes(await standIn.control.requests())).toEqual([]);
   });
 });
 
