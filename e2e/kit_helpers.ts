@@ -1,6 +1,7 @@
 // Helpers of the component-kit browser tests: opening one harness demo on a started app, and
 // reading what the platform fakes recorded.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { e2eSettings } from '../scripts/ports.ts';
 import { expect } from './fixtures.ts';
 
 interface NavHook {
@@ -65,4 +66,54 @@ export async function callHook<T>(page: Page, area: string, method: string, ...a
 export async function lastStatusBarIcons(page: Page): Promise<string | undefined> {
   const styles = await callHook<Array<{ statusBarIcons?: string }>>(page, 'platform', 'systemBarStyles');
   return styles.filter((style) => style.statusBarIcons !== undefined).at(-1)?.statusBarIcons;
+}
+
+export const STAND_IN = `http://127.0.0.1:${e2eSettings().apiPort}/`;
+
+/** How many requests (preflights left out) the stand-in has logged. */
+export async function standInRequestCount(request: APIRequestContext): Promise<number> {
+  const entries = (await (await request.get(`${STAND_IN}__control/log`)).json()) as Array<{ method: string }>;
+  return entries.filter((entry) => entry.method !== 'OPTIONS').length;
+}
+
+/** Makes the next configuration reply the normal one less the `data` keys named. */
+export async function scriptConfigWithout(request: APIRequestContext, keys: string[]): Promise<void> {
+  const normal = (await (await request.post(`${STAND_IN}api/app/config`)).json()) as {
+    data: Record<string, unknown>;
+  };
+  for (const key of keys) delete normal.data[key];
+  const response = await request.post(`${STAND_IN}__control/script`, {
+    data: {
+      path: 'api/app/config',
+      replies: [
+        {
+          status: 200,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          body: JSON.stringify(normal),
+        },
+      ],
+    },
+  });
+  if (!response.ok()) throw new Error(`script config: ${response.status()}`);
+}
+
+/** A live session of a sample user on the stand-in. */
+export async function standInSession(
+  request: APIRequestContext,
+  user: 'u1' | 'u2' | 'u3',
+): Promise<{ token: string; expiresAt: number }> {
+  const response = await request.post(`${STAND_IN}__control/session`, { data: { user } });
+  return (await response.json()) as { token: string; expiresAt: number };
+}
+
+/** Pulls a scroll area down from its top by `distance`. */
+export async function pullDown(page: Page, target: Locator, distance = 200): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
 }
