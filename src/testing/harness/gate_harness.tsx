@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useProvider } from '@/common/app_providers';
+import { UserProvider } from '@/pages/user/provider/user_provider';
 import { useGate } from '@/pages/user/provider/use_gate';
 import type { HarnessRoute } from '@/testing/harness_types';
 
@@ -8,6 +10,8 @@ export const GATE_VIP_MESSAGE = '只有会员才能使用哦。';
 /** One sign-in-gated and one VIP-gated button; each shows a marker when its gate lets it pass. */
 function GateProbePage() {
   const gate = useGate();
+  // Looking the session up here also makes it, as the first screen that reads it would.
+  const user = useProvider(UserProvider);
   const [passed, setPassed] = useState({ login: 0, vip: 0 });
   return (
     <div data-testid="gate_probe" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -29,6 +33,9 @@ function GateProbePage() {
       >
         需要会员
       </button>
+      <div data-testid="gate_session">
+        {user.isLogin ? `signed in, level ${user.vipLevel}` : 'signed out'}
+      </div>
       {passed.login > 0 ? <div data-testid="gate_login_passed">login passed {passed.login}</div> : null}
       {passed.vip > 0 ? <div data-testid="gate_vip_passed">vip passed {passed.vip}</div> : null}
     </div>
