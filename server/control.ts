@@ -60,23 +60,23 @@ function chunksOf(value: unknown): ReplyChunk[] | undefined {
 
 /** One canned reply from its JSON form; both spellings of the header delay are taken. */
 function scriptedReply(value: unknown): TimedReply {
-  const spec = recordOf(value) ?? {};
-  const reply: TimedReply = { status: numberOf(spec['status']) ?? 200 };
-  const headers = textRecord(spec['headers']);
+  const given = recordOf(value) ?? {};
+  const reply: TimedReply = { status: numberOf(given['status']) ?? 200 };
+  const headers = textRecord(given['headers']);
   if (headers !== undefined) reply.headers = headers;
-  if (typeof spec['bodyBase64'] === 'string') reply.body = Buffer.from(spec['bodyBase64'], 'base64');
-  else if (typeof spec['body'] === 'string') reply.body = spec['body'];
-  const chunks = chunksOf(spec['chunks']);
+  if (typeof given['bodyBase64'] === 'string') reply.body = Buffer.from(given['bodyBase64'], 'base64');
+  else if (typeof given['body'] === 'string') reply.body = given['body'];
+  const chunks = chunksOf(given['chunks']);
   if (chunks !== undefined) reply.chunks = chunks;
-  const headDelay = numberOf(spec['headDelayMs']) ?? numberOf(spec['headerDelayMs']);
+  const headDelay = numberOf(given['headDelayMs']) ?? numberOf(given['headerDelayMs']);
   if (headDelay !== undefined) reply.headDelayMs = headDelay;
-  const bodyDelay = numberOf(spec['bodyDelayMs']);
+  const bodyDelay = numberOf(given['bodyDelayMs']);
   if (bodyDelay !== undefined) reply.bodyDelayMs = bodyDelay;
-  const cut = numberOf(spec['cutAfterBytes']);
+  const cut = numberOf(given['cutAfterBytes']);
   if (cut !== undefined) reply.cutAfterBytes = cut;
-  if (spec['drop'] === true) reply.drop = true;
-  if (typeof spec['rawBase64'] === 'string') reply.raw = Buffer.from(spec['rawBase64'], 'base64');
-  else if (typeof spec['raw'] === 'string') reply.raw = Buffer.from(spec['raw'], 'utf8');
+  if (given['drop'] === true) reply.drop = true;
+  if (typeof given['rawBase64'] === 'string') reply.raw = Buffer.from(given['rawBase64'], 'base64');
+  else if (typeof given['raw'] === 'string') reply.raw = Buffer.from(given['raw'], 'utf8');
   return reply;
 }
 
