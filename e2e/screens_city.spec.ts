@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { harnessResults, onHook, openHarness, pref, resetStandIn, stackPaths } from './screens_kit.ts';
+import { harnessResults, openHarness, pref, resetStandIn, stackPaths } from './screens_kit.ts';
 
 interface CityJson {
   name: string;
