@@ -66,6 +66,7 @@ export const NavigatorUtils = {
 
   /** Drops the keyboard focus, so an open soft keyboard closes. */
   unfocus(): void {
+    if (typeof document === 'undefined') return;
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
   },
