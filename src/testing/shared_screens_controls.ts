@@ -29,6 +29,8 @@ class FailablePermissions implements Permissions {
   readonly #inner: Permissions;
   failChecks = false;
   failRequests = false;
+  /** Answers laid over the next requests' answers, one set per request, as a user answers prompts. */
+  readonly requestAnswers: PermissionAnswers[] = [];
 
   constructor(inner: Permissions) {
     this.#inner = inner;
@@ -43,7 +45,7 @@ class FailablePermissions implements Permissions {
   async request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers> {
     const answers = await this.#inner.request(kinds);
     if (this.failRequests) throw new Error('test: the permission request failed');
-    return answers;
+    return { ...answers, ...this.requestAnswers.shift() };
   }
 }
 
@@ -129,6 +131,10 @@ export const controls = {
     },
     failRequests(fail: boolean): void {
       failable.failRequests = fail;
+    },
+    /** The answers of the next requests, in order (e.g. refused in the batch, granted when asked again). */
+    answerNextRequests(answers: PermissionAnswers[]): void {
+      failable.requestAnswers.splice(0, failable.requestAnswers.length, ...answers);
     },
   },
   downloads: {
