@@ -14,8 +14,11 @@ import {
 } from '@/pages/tender/page/tender_tab_rules';
 import { configReply } from '../../../../../server/fixtures/config_entity.ts';
 
-async function storeWith(values: Record<string, string>): Promise<PreferenceStore> {
-  const store = new PreferenceStore({ preferences: new FakePreferenceBackend(values) });
+async function storeWith(values: Record<string, string | undefined>): Promise<PreferenceStore> {
+  const defined = Object.entries(values).flatMap(([key, value]) =>
+    value === undefined ? [] : [[key, value] as const],
+  );
+  const store = new PreferenceStore({ preferences: new FakePreferenceBackend(Object.fromEntries(defined)) });
   await store.open();
   return store;
 }
