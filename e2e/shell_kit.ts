@@ -107,6 +107,7 @@ export interface Hook {
     setPermission(kind: string, status: string): void;
     exits(): number;
     permissionCalls(): unknown[];
+    systemBarOverlays(): string[][];
   };
 }
 

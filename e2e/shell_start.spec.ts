@@ -37,6 +37,11 @@ test('a cold start reports the empty location, loads the configuration and opens
 
   const stack = await navStack(page);
   expect(stack.map((entry) => entry.path)).toEqual(['/home']);
+  // Only the bottom bar until the root's first build, then both on every build.
+  const overlays = await page.evaluate(() => window.__app.platform.systemBarOverlays());
+  expect(overlays[0]).toEqual(['bottom']);
+  expect(overlays.length).toBeGreaterThan(1);
+  expect(overlays.slice(1).every((shown) => shown.join() === 'top,bottom')).toBe(true);
 
   // The report carries a JSON body, so the browser asks the service first (a CORS preflight);
   // that question is where the report shows up on the wire, ahead of the configuration request.
