@@ -61,7 +61,11 @@ export function SplashPage() {
   }
 
   async function start(): Promise<void> {
-    await SpUtil.open();
+    try {
+      await SpUtil.open();
+    } catch {
+      // A store that could not be opened gives its fallbacks; the start goes on without it.
+    }
     try {
       await Device.initDeviceInfo();
     } catch {
