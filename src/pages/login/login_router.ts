@@ -1,24 +1,12 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { LoginSMSPage } from '@/pages/login/page/login_sms_page';
+import { RegisterPage } from '@/pages/login/page/register_page';
+import { ResetPasswordPage } from '@/pages/login/page/reset_password_page';
+import { UpdatePasswordPage } from '@/pages/login/page/update_password_page';
+import { VerifyCaptchaPage } from '@/pages/login/page/verify_captcha_page';
 import type { IRouterProvider } from '@/routers/i_router';
 import { firstParam, type RouteParams } from '@/routers/route_params';
 import type { RouterRegistry } from '@/routers/router_registry';
-
-// The sign-in area loads with its first page, not with the app's start.
-const LoginSMSPage = lazy(async () => ({
-  default: (await import('@/pages/login/page/login_sms_page')).LoginSMSPage,
-}));
-const VerifyCaptchaPage = lazy(async () => ({
-  default: (await import('@/pages/login/page/verify_captcha_page')).VerifyCaptchaPage,
-}));
-const RegisterPage = lazy(async () => ({
-  default: (await import('@/pages/login/page/register_page')).RegisterPage,
-}));
-const ResetPasswordPage = lazy(async () => ({
-  default: (await import('@/pages/login/page/reset_password_page')).ResetPasswordPage,
-}));
-const UpdatePasswordPage = lazy(async () => ({
-  default: (await import('@/pages/login/page/update_password_page')).UpdatePasswordPage,
-}));
 
 export const LoginRoutes = {
   register: '/login/register',
