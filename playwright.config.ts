@@ -8,6 +8,8 @@ const executablePath = findChromium();
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Runs side by side (other ports and build folders) keep their traces apart.
+  outputDir: `test-results/${e2e.distDir}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -46,7 +48,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --outDir ${e2e.distDir} --port ${e2e.appPort} --strictPort`,
+      command: `node node_modules/vite/bin/vite.js preview --outDir ${e2e.distDir} --port ${e2e.appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${e2e.appPort}/`,
       reuseExistingServer: false,
       stdout: 'ignore',
