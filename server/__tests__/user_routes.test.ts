@@ -82,6 +82,15 @@ describe('SMS code and sign-in', () => {
     expect(userinfoOf(profile)['mobile']).toBe('13800000003');
   });
 
+  it('a new number gets a level-0 account of its own', async () => {
+    const token = await signIn('13912345678');
+    const profile = userinfoOf(await post('api/user', undefined, token));
+    expect(profile['mobile']).toBe('13912345678');
+    expect(Number(profile['id'])).toBeGreaterThan(3);
+    expect((await post('api/user/vip_info', undefined, token)).body['data']).toMatchObject({ level: 0 });
+    expect((await post('api/user/favorite_list', { favorite_type: 'tender' }, token)).body['data']).toEqual([]);
+  });
+
   it.each([
     { name: 'a wrong code', send: true, captcha: '000000' },
     { name: 'a code never sent to that number', send: false, captcha: '246810' },

@@ -156,9 +156,7 @@ export function userRoutes(context: StandInContext): Route[] {
   }
 
   function signIn(user: SampleUser) {
-    // Sessions know the sample accounts by key; accounts made here wait for a session of their own.
-    if (!SAMPLE_USERS.some((sample) => sample.key === user.key)) return serviceReply(0, '账号暂不可用');
-    const session = context.sessions.create(user.key);
+    const session = context.sessions.createFor(user);
     return serviceReply(1, '登录成功', { userinfo: userinfoOf(session, lifetimeS) });
   }
 
