@@ -47,7 +47,7 @@ describe('parsePath', () => {
     expect(parsePath(pushed)).toEqual({ path, params });
   });
 
-  it.each([
+  it.each<{ name: string; params: RouteParams; want: string }>([
     { name: 'the first of repeated values', params: { a: ['1', '2'] }, want: '1' },
     { name: 'the fallback when the key is absent', params: {}, want: '' },
     { name: 'an empty value is a value', params: { a: [''] }, want: '' },
