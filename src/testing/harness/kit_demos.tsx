@@ -349,7 +349,7 @@ function FlexibleDemo() {
   return (
     <div
       data-testid="flexible_scroll"
-      style={{ height: '100%', overflowY: 'auto' }}
+      style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none' }}
       onScroll={(event) => setScroll(event.currentTarget.scrollTop)}
     >
       <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
@@ -362,6 +362,8 @@ function FlexibleDemo() {
           bar={{ current, min: HEADER_MIN, max: HEADER_MAX, toolbarOpacity: 1 }}
         />
       </div>
+      {/* Keeps the content's height the same while the header shrinks, so the rows move with the scroll. */}
+      <div style={{ height: HEADER_MAX - current }} />
       {Array.from({ length: 40 }, (_, index) => (
         <div key={index} style={{ height: 48, padding: '0 16px' }}>
           服务{index + 1}
@@ -400,16 +402,15 @@ function StaggerDemo() {
   );
 }
 
-function ProviderImageDemo() {
+function ProviderImageDemo({ params }: { params: RouteParams }) {
   return (
-    <div style={{ padding: 16, display: 'flex', gap: 16 }}>
-      <LoadProviderImage imageUrl="" holderImg="user/avatar" width={64} height={64} testId="provider_empty" />
+    <div style={{ padding: 16 }}>
       <LoadProviderImage
-        imageUrl="http://127.0.0.1:9/missing-avatar.png"
+        imageUrl={firstParam(params, 'url')}
         holderImg="user/avatar"
         width={64}
         height={64}
-        testId="provider_broken"
+        testId="provider_image"
       />
     </div>
   );
@@ -427,7 +428,16 @@ function SheetCell({
   src: string;
 }) {
   return (
-    <figure style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <figure
+      style={{
+        margin: 0,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
       <img
         src={src}
         alt=""
