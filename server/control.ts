@@ -85,6 +85,7 @@ export class ControlState {
   readonly #scripts = new Map<string, TimedReply[]>();
   readonly #modes = new Map<string, EndpointMode>();
   #seq = 0;
+  readonly #resetHooks: Array<() => void> = [];
 
   record(request: StandInRequest): LogEntry {
     const headers: Record<string, string> = {};
@@ -121,11 +122,17 @@ export class ControlState {
     return this.#modes.get(path);
   }
 
+  /** Area stores (subscriptions, favourites …) register here to return to their sample data on reset. */
+  onReset(hook: () => void): void {
+    this.#resetHooks.push(hook);
+  }
+
   reset(): void {
     this.log.length = 0;
     this.#scripts.clear();
     this.#modes.clear();
     this.#seq = 0;
+    for (const hook of this.#resetHooks) hook();
   }
 
   #script(body: Record<string, unknown>): StandInReply {

@@ -139,6 +139,13 @@ describe('deleting', () => {
     expect(after.data?.items).toEqual([]);
   });
 
+  it('brings the sample subscriptions back on a control reset', async () => {
+    await post('api/subscribe/del?ids=42', await session('u2'));
+    await control('reset', {});
+    const reply = listBody((await post('api/subscribe/index', await session('u2'))).json());
+    expect(reply.data?.items.map((i) => i['id'])).toEqual([42]);
+  });
+
   it.each([
     { name: "another user's id", query: '?ids=17' },
     { name: 'an unknown id', query: '?ids=999' },

@@ -125,8 +125,10 @@ const stores = new WeakMap<StandInContext, SubscriptionStore>();
 export function subscriptionsOf(context: StandInContext): SubscriptionStore {
   let store = stores.get(context);
   if (store === undefined) {
-    store = new SubscriptionStore();
-    stores.set(context, store);
+    const created = new SubscriptionStore();
+    context.control.onReset(() => created.reset());
+    stores.set(context, created);
+    store = created;
   }
   return store;
 }
