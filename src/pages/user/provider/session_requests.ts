@@ -3,7 +3,7 @@
 // HTTP client stays free of any knowledge of the session.
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import type { PayloadToken } from '@/net/base_entity';
-import { DioUtils, Method, onRefreshFailed } from '@/net/dio_utils';
+import { DioUtils, Method, type DioClient } from '@/net/dio_utils';
 import { NetErrorCode, netErrorOf } from '@/net/error_handle';
 
 /** What one exchange gave: the payload of a successful exchange, or the failure's code and message. */
@@ -19,29 +19,34 @@ export interface SessionRequests {
   onSessionLost(listener: () => void): () => void;
 }
 
-/** The app's HTTP client: every session request is a POST to the service. */
-export const dioSessionRequests: SessionRequests = {
-  async post<T>(token: PayloadToken<T>, path: string, body?: JsonMap): Promise<Reply<T>> {
-    let reply: Reply<T> | undefined;
-    await DioUtils().requestNetwork(
-      token,
-      Method.post,
-      path,
-      (code, msg) => {
-        reply = { ok: false, code, msg };
-      },
-      (value) => {
-        reply = { ok: true, value };
-      },
-      body === undefined ? {} : { params: body },
-    );
-    // requestNetwork always ends in one of its callbacks before it settles.
-    if (reply !== undefined) return reply;
-    const unknown = netErrorOf(NetErrorCode.unknownError);
-    return { ok: false, code: unknown.code, msg: unknown.msg };
-  },
-  onSessionLost: onRefreshFailed,
-};
+/** Session requests over one HTTP client: every one is a POST to the service. */
+export function sessionRequestsOver(client: () => DioClient): SessionRequests {
+  return {
+    async post<T>(token: PayloadToken<T>, path: string, body?: JsonMap): Promise<Reply<T>> {
+      let reply: Reply<T> | undefined;
+      await client().requestNetwork(
+        token,
+        Method.post,
+        path,
+        (code, msg) => {
+          reply = { ok: false, code, msg };
+        },
+        (value) => {
+          reply = { ok: true, value };
+        },
+        body === undefined ? {} : { params: body },
+      );
+      // requestNetwork always ends in one of its callbacks before it settles.
+      if (reply !== undefined) return reply;
+      const unknown = netErrorOf(NetErrorCode.unknownError);
+      return { ok: false, code: unknown.code, msg: unknown.msg };
+    },
+    onSessionLost: (listener) => client().onRefreshFailed(listener),
+  };
+}
+
+/** The app's own HTTP client. */
+export const dioSessionRequests: SessionRequests = sessionRequestsOver(DioUtils);
 
 let current: SessionRequests = dioSessionRequests;
 
