@@ -120,6 +120,12 @@ describe("the signed-in user's data", () => {
     expect(again.body['code']).toBe(0);
     const after = await post('api/user/favorite_list', { favorite_type: 'tender' }, token);
     expect((after.body['data'] as unknown[]).length).toBe(2);
+
+    // A control reset brings the sample favourites back.
+    await post('__control/reset', {});
+    const fresh = await signIn('13800000003');
+    const restored = await post('api/user/favorite_list', { favorite_type: 'tender' }, fresh);
+    expect((restored.body['data'] as unknown[]).length).toBe(3);
   });
 
   it.each([

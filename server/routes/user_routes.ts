@@ -34,6 +34,12 @@ export class FavoriteStore {
   #nextId = 1000;
 
   constructor() {
+    this.reset();
+  }
+
+  /** Back to the sample data: u3's three favourites, nobody else's. */
+  reset(): void {
+    this.#byUser.clear();
     this.#byUser.set(
       3,
       u3FavoriteListReply.data.map((item) => ({ ...item })),
@@ -76,8 +82,10 @@ const favoriteStores = new WeakMap<StandInContext, FavoriteStore>();
 export function favoriteStore(context: StandInContext): FavoriteStore {
   let store = favoriteStores.get(context);
   if (store === undefined) {
-    store = new FavoriteStore();
-    favoriteStores.set(context, store);
+    const made = new FavoriteStore();
+    context.control.onReset(() => made.reset());
+    favoriteStores.set(context, made);
+    store = made;
   }
   return store;
 }
@@ -132,6 +140,12 @@ export function userRoutes(context: StandInContext): Route[] {
   /** WeChat access tokens issued here, with the openid each belongs to. */
   const issuedWechatTokens = new Map<string, string>();
   const boundOpenId = SAMPLE_USERS.find((user) => user.wechatOpenId !== '')?.wechatOpenId ?? '';
+  context.control.onReset(() => {
+    accounts.splice(0, accounts.length, ...SAMPLE_USERS.map((user) => ({ ...user })));
+    codesSent.clear();
+    usedWechatCodes.clear();
+    issuedWechatTokens.clear();
+  });
 
   function newAccount(fields: { mobile: string; wechatOpenId: string }): SampleUser {
     const id = Math.max(...accounts.map((user) => user.id)) + 1;

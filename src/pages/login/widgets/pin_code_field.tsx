@@ -25,6 +25,11 @@ export function PinCodeField({ length, value, onChanged, testId }: PinCodeFieldP
         value={value}
         aria-label="验证码"
         onChange={(event) => onChanged(digitsOnly(event.target.value, length))}
+        // The cells show no caret, so typing always goes on from the last digit.
+        onFocus={(event) => {
+          const end = event.currentTarget.value.length;
+          event.currentTarget.setSelectionRange(end, end);
+        }}
       />
       <span className="pin-code-field__cells" aria-hidden="true">
         {cells.map((cell) => (
