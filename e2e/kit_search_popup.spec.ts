@@ -138,6 +138,12 @@ test('MyFlexibleSpaceBar collapses its header as the page scrolls', async ({ pag
   expect(Math.abs(collapsed.x + collapsed.width / 2 - 195)).toBeLessThan(8);
 });
 
+test('MyFlexibleSpaceBar shows no title while the toolbar is fully transparent', async ({ page }) => {
+  await openKit(page, 'flexible', { opacity: '0' });
+  await expect(page.getByTestId('flexible')).toBeVisible();
+  await expect(page.getByTestId('flexible_title')).toHaveCount(0);
+});
+
 test.describe('StaggerAnimation', () => {
   test('a forward run shrinks it to the spinner, a reverse run restores the title; taps always count', async ({
     page,

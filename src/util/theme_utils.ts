@@ -48,3 +48,16 @@ export const ThemeUtils = {
     }, SYSTEM_BAR_DELAY_MS);
   },
 };
+
+/** The theme's own colours that pages read in code; CSS reads the same values from theme.css. */
+export const ThemeExtension = {
+  /** Page background. */
+  backgroundColor(isDark: boolean): string {
+    return isDark ? Colours.darkBgColor : Colours.bgColor;
+  },
+
+  /** Canvas colour, the background of dialogs. */
+  dialogBackgroundColor(isDark: boolean): string {
+    return isDark ? Colours.darkCanvas : Colours.canvas;
+  },
+};

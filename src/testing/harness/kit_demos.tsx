@@ -343,8 +343,9 @@ function PopupDemo() {
 const HEADER_MIN = 56;
 const HEADER_MAX = 100;
 
-function FlexibleDemo() {
+function FlexibleDemo({ params }: { params: RouteParams }) {
   const [scroll, setScroll] = useState(0);
+  const toolbarOpacity = Number(firstParam(params, 'opacity', '1'));
   const current = Math.max(HEADER_MIN, HEADER_MAX - scroll);
   return (
     <div
@@ -359,7 +360,7 @@ function FlexibleDemo() {
           background={
             <LoadAssetImage image="service/service_bg" width={390} height={HEADER_MAX} fit="cover" />
           }
-          bar={{ current, min: HEADER_MIN, max: HEADER_MAX, toolbarOpacity: 1 }}
+          bar={{ current, min: HEADER_MIN, max: HEADER_MAX, toolbarOpacity }}
         />
       </div>
       {/* Keeps the content's height the same while the header shrinks, so the rows move with the scroll. */}

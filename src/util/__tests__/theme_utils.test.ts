@@ -3,7 +3,7 @@ import { FakeDeviceUnit } from '@/platform/device/device_fake';
 import { setDeviceUnit } from '@/platform/device/device_unit';
 import { FakeSystemBarUnit } from '@/platform/system_bar/system_bar_fake';
 import { setSystemBarUnit } from '@/platform/system_bar/system_bar_unit';
-import { SYSTEM_BAR_DELAY_MS, ThemeUtils } from '@/util/theme_utils';
+import { SYSTEM_BAR_DELAY_MS, ThemeExtension, ThemeUtils } from '@/util/theme_utils';
 
 // The platform's colour scheme, as the theme store reads it through matchMedia.
 let systemDark = false;
@@ -108,5 +108,15 @@ describe('theme colours', () => {
   ])('$helper gives $light in the light theme and $dark in the dark theme', ({ helper, light, dark }) => {
     expect(ThemeUtils[helper](false)).toBe(light);
     expect(ThemeUtils[helper](true)).toBe(dark);
+  });
+});
+
+describe('theme extension colours', () => {
+  it.each([
+    { helper: 'backgroundColor' as const, light: '#FFFFFF', dark: '#18191A' },
+    { helper: 'dialogBackgroundColor' as const, light: '#FFFFFF', dark: '#303233' },
+  ])('$helper gives $light in the light theme and $dark in the dark theme', ({ helper, light, dark }) => {
+    expect(ThemeExtension[helper](false)).toBe(light);
+    expect(ThemeExtension[helper](true)).toBe(dark);
   });
 });
