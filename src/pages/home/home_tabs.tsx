@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TenderPage } from '@/pages/tender/page/tender_page';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 export interface HomeTab {
@@ -28,7 +29,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: '首页',
     lightIcon: 'home/icon_home',
     darkIcon: 'home/icon_order',
-    page: () => <TabPlaceholder label="首页" />,
+    page: () => <TenderPage />,
   },
   {
     label: '订阅',

@@ -1,0 +1,66 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
+import { tenderListQuery, type TenderListKind } from '@/pages/tender/service/tender_query';
+import { TenderService } from '@/pages/tender/service/tender_service';
+import { ListFooter } from '@/pages/tender/widgets/list_footer';
+import { rowKeys } from '@/pages/tender/widgets/row_keys';
+import { TenderItem } from '@/pages/tender/widgets/tender_item';
+import { useEndReached } from '@/pages/tender/widgets/use_end_reached';
+import { withinRefreshedPageCount, type FooterTexts } from '@/widgets/paged_list';
+import { usePagedList } from '@/widgets/use_paged_list';
+
+const FOOTER_TEXTS: FooterTexts = {
+  idle: '下拉载入',
+  loading: '载入中...',
+  failed: '载入失败',
+  canLoad: '下拉载入更多',
+  noMore: '没有数据了哦',
+};
+
+export interface TenderListPageProps {
+  type: TenderListKind;
+  /** The tab's scroll area, in which this list's end is watched. */
+  scrollRoot: RefObject<HTMLElement | null>;
+  /** Only the list on show loads more pages. */
+  active: boolean;
+  /** Hands the tab this list's refresh, which its pull-down starts. */
+  onRefreshReady: (type: TenderListKind, refresh: () => Promise<void>) => void;
+}
+
+/** One paged list of the tender tab; its first page loads when it is first shown. */
+export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: TenderListPageProps) {
+  const list = usePagedList<TenderDataItems>({
+    fetch: (page, signal) => TenderService.instance().getTenderList(tenderListQuery(type, page), signal),
+    hasMore: withinRefreshedPageCount,
+    refreshOnMount: true,
+  });
+  const { sentinel, reached } = useEndReached(scrollRoot);
+  const wasReached = useRef(false);
+  const { refresh, loadMore } = list;
+  const { footer } = list.state;
+
+  useEffect(() => {
+    onRefreshReady(type, refresh);
+  });
+
+  useEffect(() => {
+    const arrived = reached && !wasReached.current;
+    wasReached.current = reached;
+    if (!active || !reached) return;
+    // A failed page is asked for again when the user scrolls to the end once more.
+    if (footer === 'canLoad' || (footer === 'failed' && arrived)) void loadMore();
+  }, [reached, active, footer, loadMore]);
+
+  return (
+    <div className="tender-list-page" data-testid={`tender_list_${type}`}>
+      {rowKeys(list.state.items).map((key, index) => {
+        const item = list.state.items[index];
+        return item === undefined ? null : (
+          <TenderItem key={key} item={item} testId={`tender_item_${index}`} />
+        );
+      })}
+      <ListFooter state={footer} texts={FOOTER_TEXTS} onRetry={() => void loadMore()} />
+      <div ref={sentinel} className="tender-list-end" style={{ height: 1 }} />
+    </div>
+  );
+}

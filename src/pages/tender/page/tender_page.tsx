@@ -1,0 +1,259 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { AppProvider } from '@/common/app_provider';
+import { useProvider } from '@/common/app_providers';
+import { TenderPageProvider } from '@/pages/tender/provider/tender_page_provider';
+import { TENDER_LIST_KINDS, type TenderListKind } from '@/pages/tender/service/tender_query';
+import { hotWordRuns, tenderSearchPath } from '@/pages/tender/service/tender_texts';
+import { TenderListPage } from '@/pages/tender/page/tender_list_page';
+import {
+  bellView,
+  checkNotifications,
+  cityAfterPicker,
+  homeHeadings,
+  initialCityName,
+  showsCompactSearch,
+} from '@/pages/tender/page/tender_tab_rules';
+import { NotificationProvider } from '@/pages/user/provider/notification_provider';
+import { UserProvider } from '@/pages/user/provider/user_provider';
+import { pushUnit } from '@/platform/push/push_unit';
+import { assetUrl } from '@/res/asset_base';
+import { useIsDark } from '@/res/theme_context';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { showLoginDialog } from '@/widgets/login_dialog';
+import { MyCard } from '@/widgets/my_card';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import './tender_page.css';
+
+const TAB_LABELS = ['最新', '招标', '中标'] as const;
+const SEARCH_HINT = '请输入产品行业或项目名称搜索';
+const CITY_SELECT_PAGE = '/CitySelectPage';
+const MESSAGE_PAGE = '/user/message';
+/** Where the header has scrolled away and only the pinned tab bar is left. */
+const HEADER_HEIGHT = 250;
+
+/** The first tab of the home screen: headings, search, city, bell and the three notice lists. */
+export function TenderPage() {
+  const [provider] = useState(() => new TenderPageProvider());
+  const [createdAt] = useState(() => new Date());
+  const [cityName, setCityName] = useState(() => initialCityName());
+  const [showTitleSearch, setShowTitleSearch] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  // A list is made when its page is first shown, and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const scroller = useRef<HTMLElement | null>(null);
+  const pageView = useRef<HTMLDivElement | null>(null);
+  const offsets = useRef<number[]>([0, 0, 0]);
+  const refreshers = useRef(new Map<TenderListKind, () => Promise<void>>());
+  const isDark = useIsDark();
+  const headings = homeHeadings(useProvider(AppProvider).config);
+  const user = useProvider(UserProvider);
+  const notifications = useProvider(NotificationProvider);
+  const bell = bellView(user.isLogin, notifications.unreadCount);
+
+  useEffect(() => {
+    void checkNotifications(createdAt, () => pushUnit().notificationsEnabled());
+  }, [createdAt]);
+
+  const showPage = useCallback(
+    (index: number) => {
+      if (index === currentPage) return;
+      const area = scroller.current;
+      if (area !== null) {
+        offsets.current[currentPage] = area.scrollTop;
+        // The header stays as it is; only a list scrolled past it returns to where it was.
+        const saved = offsets.current[index] ?? 0;
+        area.scrollTop = area.scrollTop < HEADER_HEIGHT ? area.scrollTop : Math.max(saved, HEADER_HEIGHT);
+      }
+      setCurrentPage(index);
+      setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+      provider.setIndex(index);
+    },
+    [currentPage, provider],
+  );
+
+  const onTab = (index: number) => {
+    const view = pageView.current;
+    if (view !== null) view.scrollTo({ left: index * view.clientWidth, behavior: 'instant' });
+    showPage(index);
+  };
+
+  const onPageViewSettled = () => {
+    const view = pageView.current;
+    if (view === null || view.clientWidth === 0) return;
+    showPage(Math.round(view.scrollLeft / view.clientWidth));
+  };
+
+  useEffect(() => {
+    const view = pageView.current;
+    if (view === null) return undefined;
+    view.addEventListener('scrollend', onPageViewSettled);
+    return () => view.removeEventListener('scrollend', onPageViewSettled);
+  });
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    scroller.current = event.currentTarget;
+    setShowTitleSearch(showsCompactSearch(event.currentTarget.scrollTop));
+  };
+
+  const onRefreshReady = useCallback((type: TenderListKind, refresh: () => Promise<void>) => {
+    refreshers.current.set(type, refresh);
+  }, []);
+
+  const openCityPicker = () => {
+    void NavigatorUtils.pushResult(CITY_SELECT_PAGE, (result) =>
+      setCityName((city) => cityAfterPicker(city, result)),
+    );
+  };
+
+  const onBell = () => {
+    if (bell.action === 'login') void showLoginDialog();
+    else void NavigatorUtils.push(MESSAGE_PAGE);
+  };
+
+  return (
+    <div
+      className="tender-page"
+      data-testid="tender_page"
+      ref={(el) => {
+        // The scroll area is the pull-to-refresh list inside; it is found once the page is drawn.
+        scroller.current ??= el?.querySelector<HTMLElement>('.pull-to-refresh') ?? null;
+      }}
+    >
+      <header className="tender-top-bar" data-testid="tender_top_bar">
+        <button type="button" className="tender-city" data-testid="tender_city" onClick={openCityPicker}>
+          <span data-testid="tender_city_name">{cityName}</span>
+          <span className="tender-city-arrow" aria-hidden="true">
+            ▾
+          </span>
+        </button>
+        <div className="tender-top-middle">
+          {showTitleSearch ? <SearchBox compact testId="tender_compact_search" /> : null}
+        </div>
+        <button
+          type="button"
+          className="tender-bell"
+          data-testid="tender_bell"
+          aria-label="消息"
+          onClick={onBell}
+        >
+          <BellIcon />
+          {bell.badge === undefined ? null : (
+            <span className="tender-bell-badge" data-testid="tender_bell_badge">
+              {bell.badge}
+            </span>
+          )}
+        </button>
+      </header>
+      <PullToRefresh
+        testId="tender_list"
+        onScroll={onScroll}
+        onRefresh={() => refreshers.current.get(TENDER_LIST_KINDS[currentPage] ?? 0)?.() ?? Promise.resolve()}
+      >
+        <section
+          className="tender-header"
+          data-testid="tender_header"
+          style={
+            isDark
+              ? undefined
+              : { backgroundImage: `url("${assetUrl('assets/background/top-background.png')}")` }
+          }
+        >
+          <div className="tender-big-title" data-testid="tender_big_title">
+            {headings.bigTitle}
+          </div>
+          <div className="tender-today-update" data-testid="tender_today_update">
+            {headings.todayUpdate}
+          </div>
+          <div className="tender-header-card">
+            <MyCard>
+              <SearchBox testId="tender_search_box" />
+              <div className="tender-hot-row" data-testid="tender_hot_row">
+                <span className="tender-hot-label">热搜：</span>
+                <span className="tender-hot-words">
+                  {hotWordRuns(headings.hotTenderKeyword).map((word, index) => (
+                    <button
+                      // The configuration may repeat a word; its place keeps the runs apart.
+                      key={`${index}-${word}`}
+                      type="button"
+                      className="tender-hot-word"
+                      data-testid={`hot_word_${index}`}
+                      onClick={() => void NavigatorUtils.push(tenderSearchPath(word))}
+                    >
+                      {word}{' '}
+                    </button>
+                  ))}
+                </span>
+              </div>
+            </MyCard>
+          </div>
+        </section>
+        <nav className="tender-tab-bar" data-testid="tender_tab_bar">
+          {TAB_LABELS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              className={index === currentPage ? 'tender-tab tender-tab-selected' : 'tender-tab'}
+              data-testid={`tender_tab_${index}`}
+              aria-selected={index === currentPage}
+              onClick={() => onTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </nav>
+        <div className="tender-page-view" data-testid="tender_page_view" ref={pageView}>
+          {TENDER_LIST_KINDS.map((kind, index) => (
+            <div
+              key={kind}
+              className="tender-page-view-page"
+              data-testid={`tender_page_${index}`}
+              inert={index !== currentPage}
+            >
+              {built.has(index) ? (
+                <TenderListPage
+                  type={kind}
+                  scrollRoot={scroller}
+                  active={index === currentPage}
+                  onRefreshReady={onRefreshReady}
+                />
+              ) : null}
+            </div>
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The flat search box of the header and of the top bar; both open the search on its history. */
+function SearchBox({ compact = false, testId }: { compact?: boolean; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={compact ? 'tender-search-box tender-search-box-compact' : 'tender-search-box'}
+      data-testid={testId}
+      onClick={() => void NavigatorUtils.push(tenderSearchPath('0'))}
+    >
+      <LoadAssetImage image="tender/tender_search" width={16} height={16} color="currentColor" />
+      <span className="tender-search-hint">{SEARCH_HINT}</span>
+    </button>
+  );
+}
+
+function BellIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      aria-hidden="true"
+    >
+      <path d="M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15L6 16Z" strokeLinejoin="round" />
+      <path d="M10 20a2 2 0 0 0 4 0" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,49 @@
+import { LoadAssetImage } from '@/widgets/load_image';
+import './recent_searches.css';
+
+export interface RecentSearchesProps {
+  keywords: readonly string[];
+  onSelect: (keyword: string) => void;
+  onClear: () => void;
+}
+
+/** The keyword history of a search page: chips newest first, or the empty picture. */
+export function RecentSearches({ keywords, onSelect, onClear }: RecentSearchesProps) {
+  if (keywords.length === 0) {
+    return (
+      <div className="recent-searches-empty" data-testid="recent_searches_empty">
+        <LoadAssetImage image="empty" width={120} height={120} />
+        <span>暂无搜索记录</span>
+      </div>
+    );
+  }
+  return (
+    <div className="recent-searches" data-testid="recent_searches">
+      <div className="recent-searches-header">
+        <span>最近搜索</span>
+        <button
+          type="button"
+          className="recent-searches-clear"
+          data-testid="recent_searches_clear"
+          onClick={onClear}
+        >
+          <span aria-hidden="true">🗑</span>
+          清空
+        </button>
+      </div>
+      <div className="recent-searches-chips">
+        {keywords.map((keyword, index) => (
+          <button
+            key={keyword}
+            type="button"
+            className="recent-searches-chip"
+            data-testid={`recent_keyword_${index}`}
+            onClick={() => onSelect(keyword)}
+          >
+            {keyword}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
+
+/**
+ * Row keys from the notice ids. A notice published between two pages can show up in both; the
+ * second one then gets its own key so React never sees two rows under one.
+ */
+export function rowKeys(items: readonly TenderDataItems[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    let key: string;
+    try {
+      key = String(item.id);
+    } catch {
+      key = `index-${index}`;
+    }
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}

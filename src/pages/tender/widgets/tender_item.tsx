@@ -1,0 +1,65 @@
+import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
+import { infoTimeText, tenderDetailPath } from '@/pages/tender/service/tender_texts';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { MyCard } from '@/widgets/my_card';
+import './tender_item.css';
+
+/** A field of the record, or blank when the service left it out. */
+function textOf(read: () => string): string {
+  try {
+    return read();
+  } catch {
+    return '';
+  }
+}
+
+function idOf(item: TenderDataItems): number | undefined {
+  try {
+    return item.id;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface TenderItemProps {
+  item: TenderDataItems;
+  testId: string;
+}
+
+/** The card of one notice; a tap opens the notice, unless the record has no id to open. */
+export function TenderItem({ item, testId }: TenderItemProps) {
+  const id = idOf(item);
+  const city = textOf(() => item.city);
+  return (
+    <div className="tender-item" data-testid={testId}>
+      <MyCard>
+        <button
+          type="button"
+          className="tender-item-content"
+          data-testid={`${testId}_content`}
+          disabled={id === undefined}
+          onClick={() => {
+            if (id !== undefined) void NavigatorUtils.push(tenderDetailPath(id));
+          }}
+        >
+          <span className="tender-item-title">
+            <span className="tender-item-type">【{textOf(() => item.infoType)}】</span>
+            <span className="tender-item-name">{textOf(() => item.title)}</span>
+          </span>
+          <span className="tender-item-row">
+            {city === '' ? (
+              <span className="tender-item-gap" />
+            ) : (
+              <span className="tender-item-city" data-testid="tender_item_city">
+                {city}
+              </span>
+            )}
+            <span className="tender-item-time" data-testid="tender_item_time">
+              {infoTimeText(textOf(() => item.infoTime))}
+            </span>
+          </span>
+        </button>
+      </MyCard>
+    </div>
+  );
+}
