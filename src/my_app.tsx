@@ -22,7 +22,7 @@ import { IonApp } from '@/widgets/ionic/ion_app';
 import { ToastHost } from '@/widgets/toast_host';
 import './my_app.css';
 
-export const APP_TITLE = '汀岚招标信息';
+const APP_TITLE = '汀岚招标信息';
 
 interface RootParts {
   state: MyAppState;
@@ -48,12 +48,6 @@ function rootParts(): RootParts {
   setRootNavigator(navigator);
   parts = { state, navigator };
   return parts;
-}
-
-/** Forgets the root, so a test mounts a fresh app. */
-export function resetRoot(): void {
-  parts = undefined;
-  setRootNavigator(undefined);
 }
 
 /**

@@ -16,7 +16,7 @@ import { SpUtil } from '@/util/sp_util';
 
 export const NETWORK_ERROR_MESSAGE = '网络错误，请检查您的网络状态';
 export const SUBSCRIBE_SHORTCUT = { type: 'subscribe', title: '我的订阅' } as const;
-export const PUSH_CHANNEL = 'theChannel';
+const PUSH_CHANNEL = 'theChannel';
 
 const freshSteps = () => ({
   quickActions: false,

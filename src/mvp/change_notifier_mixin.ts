@@ -11,7 +11,7 @@ type Callbacks = ReadonlyArray<() => void> | null | undefined;
 export type NotifierBindings = Iterable<readonly [ChangeNotifier | null | undefined, Callbacks]>;
 
 /** Adds every listed callback, in list order, to its notifier. */
-export function attachBindings(bindings: NotifierBindings): void {
+function attachBindings(bindings: NotifierBindings): void {
   for (const [notifier, callbacks] of bindings) {
     if (notifier === null || notifier === undefined || callbacks === null || callbacks === undefined)
       continue;
@@ -20,7 +20,7 @@ export function attachBindings(bindings: NotifierBindings): void {
 }
 
 /** Removes the callbacks that `attachBindings` added (by identity). */
-export function detachBindings(bindings: NotifierBindings): void {
+function detachBindings(bindings: NotifierBindings): void {
   for (const [notifier, callbacks] of bindings) {
     if (notifier === null || notifier === undefined || callbacks === null || callbacks === undefined)
       continue;
@@ -29,7 +29,7 @@ export function detachBindings(bindings: NotifierBindings): void {
 }
 
 /** Disposes every listed notifier: they belong to the page. */
-export function disposeBindings(bindings: NotifierBindings): void {
+function disposeBindings(bindings: NotifierBindings): void {
   for (const [notifier] of bindings) notifier?.dispose();
 }
 

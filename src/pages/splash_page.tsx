@@ -10,8 +10,8 @@ import { Device } from '@/util/device';
 import { SpUtil } from '@/util/sp_util';
 import { LoadAssetImage } from '@/widgets/load_image';
 
-export const SEND_LOCATION_PATH = 'api/app/send_location';
-export const CONFIG_ERROR_MESSAGE = '系统出错了，请稍后重新打开APP!';
+const SEND_LOCATION_PATH = 'api/app/send_location';
+const CONFIG_ERROR_MESSAGE = '系统出错了，请稍后重新打开APP!';
 const HOME_PAGE = '/home';
 
 /** What earlier starts stored of the push id and the location; "" where nothing is stored. */

@@ -26,7 +26,7 @@ const WebViewPage = lazy(async () => ({
 }));
 
 export const SPLASH_PAGE = '/splashPage';
-export const HOME_PAGE = '/home';
+const HOME_PAGE = '/home';
 
 let initialised = false;
 const listRouter: IRouterProvider[] = [];

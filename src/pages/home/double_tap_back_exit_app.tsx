@@ -2,8 +2,8 @@ import { useRef, type ReactNode } from 'react';
 import { useWillPop } from '@/routers/entry_context';
 import { Toast } from '@/util/toast';
 
-export const EXIT_HINT = '再次点击退出应用';
-export const EXIT_WINDOW_MS = 2500;
+const EXIT_HINT = '再次点击退出应用';
+const EXIT_WINDOW_MS = 2500;
 
 /**
  * The home's back: the first back shows a hint and is refused; a second one within the window

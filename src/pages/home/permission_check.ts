@@ -2,7 +2,7 @@ import { permissions, type PermissionKind } from '@/platform/permissions/permiss
 import { Device } from '@/util/device';
 
 /** The permissions whose absence brings up the consent dialog, read in this order. */
-export const CHECKED_PERMISSIONS: readonly PermissionKind[] = ['location', 'photos', 'camera', 'storage'];
+const CHECKED_PERMISSIONS: readonly PermissionKind[] = ['location', 'photos', 'camera', 'storage'];
 
 // Android 13 (SDK 33) dropped the storage permission: the app's own files need none there.
 const ANDROID_WITHOUT_STORAGE_PERMISSION = 33;
@@ -18,7 +18,7 @@ function notNeeded(kind: PermissionKind): boolean {
 }
 
 /** Reads the permissions in order; any that is missing means true. A failing read rejects. */
-export async function isPermissionMissing(): Promise<boolean> {
+async function isPermissionMissing(): Promise<boolean> {
   let missing = false;
   for (const kind of CHECKED_PERMISSIONS) {
     if (notNeeded(kind)) continue;

@@ -8,7 +8,7 @@ import { isNewerVersion } from '@/util/version_compare';
  * The configuration's version record when every field the update dialog needs is set; undefined
  * when the configuration, the record or one of them is missing.
  */
-export function completeVersionInfo(): ConfigDataVersionInfo | undefined {
+function completeVersionInfo(): ConfigDataVersionInfo | undefined {
   try {
     const info = readProvider(AppProvider).config?.versionInfo;
     if (info === undefined) return undefined;
