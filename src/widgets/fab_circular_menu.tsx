@@ -91,7 +91,7 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
               width: OPTION_SIZE,
               height: OPTION_SIZE,
               right: centre.right - OPTION_SIZE / 2 - offset.dx * scale,
-              bottom: centre.bottom - OPTION_SIZE / 2 + offset.dy * scale,
+              bottom: centre.bottom - OPTION_SIZE / 2 - offset.dy * scale,
               transform: `scale(${scale})`,
               visibility: scale > 0 ? 'visible' : 'hidden',
             }}
