@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { callHook, openKit, pullDown, standInRequestCount } from './kit_helpers.ts';
+import { callHook, openKit, pullDown, standInRequestCount, touchPullDown } from './kit_helpers.ts';
 
 const settle = (page: Page, name: 'refresh' | 'loadMore', outcome: 'resolve' | 'reject') =>
   callHook<number>(page, 'kit', 'settle', name, outcome);
@@ -126,6 +126,15 @@ test.describe('MyListView', () => {
       expect(await count(page, 'refresh')).toBe(1);
     });
   }
+
+  test('a finger pulls the placeholder too', async ({ page }) => {
+    await openKit(page, 'list_view', { state: 'empty' });
+    await touchPullDown(page, page.getByTestId('list_view'));
+    await expect(page.getByTestId('refresh_indicator')).toBeVisible();
+    expect(await count(page, 'refresh')).toBe(1);
+    await settle(page, 'refresh', 'resolve');
+    await expect(page.getByTestId('refresh_indicator')).toHaveCount(0);
+  });
 
   test('a short pull that does not reach the trigger refreshes nothing', async ({ page }) => {
     await openKit(page, 'list_view', { state: 'empty' });

@@ -59,11 +59,24 @@ export function PullToRefresh({ onRefresh, children, onScroll, testId }: PullToR
       className="pull-to-refresh"
       data-testid={testId}
       onScroll={onScroll}
-      onPointerDown={(event) => begin(event.clientY)}
-      onPointerMove={(event) => move(event.clientY)}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
+      // Touches are followed through touch events: the browser cancels a touch's pointer events as
+      // soon as it starts a native pan, which would end every pull at once. A mouse uses pointers.
+      onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
+      onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={end}
+      onPointerDown={(event) => {
+        if (event.pointerType === 'mouse') begin(event.clientY);
+      }}
+      onPointerMove={(event) => {
+        if (event.pointerType === 'mouse') move(event.clientY);
+      }}
+      onPointerUp={(event) => {
+        if (event.pointerType === 'mouse') end();
+      }}
+      onPointerLeave={(event) => {
+        if (event.pointerType === 'mouse') end();
+      }}
     >
       {offset > 0 ? (
         <div className="pull-to-refresh-indicator" style={{ height: offset }}>
