@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapsedValue, type TextEditingValue } from '@/util/input/text_editing_value';
+import { collapsedValue, digitsOnlyFormatter, type TextEditingValue } from '@/util/input/text_editing_value';
 import { UsNumberTextInputFormatter } from '@/util/input/us_number_text_input_formatter';
 
 /** A value with the caret at `caret`, or at the end. */
@@ -97,5 +97,26 @@ describe('UsNumberTextInputFormatter.formatEditUpdate', () => {
     });
     expect(result).toEqual({ text: '12', selection: { start: 2, end: 2 } });
     expect(result.composing).toBeUndefined();
+  });
+});
+
+describe('digitsOnlyFormatter', () => {
+  it.each([
+    { name: 'drops letters and signs typed at the end', text: '12a', caret: 3, want: value('12', 2) },
+    { name: 'keeps the caret after the digits before it', text: '1-2.3', caret: 3, want: value('123', 2) },
+    {
+      name: 'cleans a pasted number with blanks and words',
+      text: '电话 010-8888 6666',
+      caret: 16,
+      want: value('01088886666', 11),
+    },
+    {
+      name: 'an edit of nothing but symbols leaves the empty text',
+      text: '-.',
+      caret: 2,
+      want: value('', 0),
+    },
+  ])('$name', ({ text, caret, want }) => {
+    expect(digitsOnlyFormatter.formatEditUpdate(value(''), value(text, caret))).toEqual(want);
   });
 });
