@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
 import { HomeProvider } from '@/pages/home/home_provider';
@@ -50,7 +50,8 @@ export function Home() {
               data-selected={index === selected}
               inert={index !== selected}
             >
-              {page}
+              {/* Each tab loads on its own; the bar and the other tabs do not wait for it. */}
+              <Suspense fallback={null}>{page}</Suspense>
             </div>
           ))}
         </div>

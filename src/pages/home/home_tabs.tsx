@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { TenderPage } from '@/pages/tender/page/tender_page';
+import { lazy, type ReactNode } from 'react';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 export interface HomeTab {
@@ -8,6 +7,11 @@ export interface HomeTab {
   darkIcon: string;
   page: () => ReactNode;
 }
+
+// Area pages load with their first showing, so the start bundle holds the shell only.
+const TenderPage = lazy(async () => ({
+  default: (await import('@/pages/tender/page/tender_page')).TenderPage,
+}));
 
 /** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
 function TabPlaceholder({ label }: { label: string }) {
