@@ -26,10 +26,12 @@ interface ListReply {
 }
 
 async function list(
-  query: Record<string, string | number>,
+  query: Partial<Record<string, string | number>>,
   options: { method?: string; base?: string; body?: string } = {},
 ): Promise<ListReply> {
-  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const search = new URLSearchParams(
+    Object.entries(query).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)]])),
+  );
   const reply = await fetch(`${options.base ?? standIn.url}api/tender/index?${search.toString()}`, {
     method: options.method ?? 'POST',
     ...(options.body === undefined ? {} : { body: options.body }),
@@ -40,11 +42,12 @@ async function list(
 async function post(
   path: string,
   body: unknown,
-  headers: Record<string, string> = {},
+  headers: Partial<Record<string, string>> = {},
 ): Promise<Record<string, unknown>> {
+  const given = Object.entries(headers).flatMap(([k, v]) => (v === undefined ? [] : [[k, v] as const]));
   const reply = await fetch(`${standIn.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
+    headers: { 'content-type': 'application/json', ...Object.fromEntries(given) },
     body: JSON.stringify(body),
   });
   return (await reply.json()) as Record<string, unknown>;
