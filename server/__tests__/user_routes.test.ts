@@ -88,7 +88,9 @@ describe('SMS code and sign-in', () => {
     expect(profile['mobile']).toBe('13912345678');
     expect(Number(profile['id'])).toBeGreaterThan(3);
     expect((await post('api/user/vip_info', undefined, token)).body['data']).toMatchObject({ level: 0 });
-    expect((await post('api/user/favorite_list', { favorite_type: 'tender' }, token)).body['data']).toEqual([]);
+    expect((await post('api/user/favorite_list', { favorite_type: 'tender' }, token)).body['data']).toEqual(
+      [],
+    );
   });
 
   it.each([
