@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
 import { HomeProvider } from '@/pages/home/home_provider';
@@ -27,7 +27,11 @@ export function Home() {
   const mounted = useMountedRef();
   const isMounted = () => mounted.current;
 
+  // The set-up's run; development builds run effects twice, and the check is meant to run once here.
+  const setUpChecked = useRef(false);
   useEffect(() => {
+    if (setUpChecked.current) return;
+    setUpChecked.current = true;
     checkPermission(isMounted, showPrivacyPolicy).catch(() => undefined);
     // Runs once per home; isMounted reads a ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
