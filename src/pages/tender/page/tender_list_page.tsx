@@ -34,7 +34,7 @@ export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: Ten
     hasMore: withinRefreshedPageCount,
     refreshOnMount: true,
   });
-  const { sentinel, reached } = useEndReached(scrollRoot);
+  const { sentinel, reached, inView } = useEndReached(scrollRoot);
   const wasReached = useRef(false);
   const { refresh, loadMore } = list;
   const { footer } = list.state;
@@ -46,10 +46,10 @@ export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: Ten
   useEffect(() => {
     const arrived = reached && !wasReached.current;
     wasReached.current = reached;
-    if (!active || !reached) return;
+    if (!active || !reached || !inView()) return;
     // A failed page is asked for again when the user scrolls to the end once more.
     if (footer === 'canLoad' || (footer === 'failed' && arrived)) void loadMore();
-  }, [reached, active, footer, loadMore]);
+  }, [reached, active, footer, loadMore, inView]);
 
   return (
     <div className="tender-list-page" data-testid={`tender_list_${type}`}>

@@ -227,14 +227,14 @@ function SearchResults({
   scroller: RefObject<HTMLElement | null>;
   onLoadMore: () => Promise<void>;
 }) {
-  const { sentinel, reached } = useEndReached(scroller);
+  const { sentinel, reached, inView } = useEndReached(scroller);
   const wasReached = useRef(false);
   useEffect(() => {
     const arrived = reached && !wasReached.current;
     wasReached.current = reached;
-    if (!reached) return;
+    if (!reached || !inView()) return;
     if (footer === 'canLoad' || (footer === 'failed' && arrived)) void onLoadMore();
-  }, [reached, footer, onLoadMore]);
+  }, [reached, footer, onLoadMore, inView]);
   return (
     <div className="tender-search-rows">
       {rowKeys(items).map((key, index) => {
