@@ -309,3 +309,13 @@ describe('api/user/add_favorite', () => {
     expect(await post('api/user/add_favorite', body, headers)).toMatchObject({ code: 0, msg });
   });
 });
+
+describe('control reset', () => {
+  it('forgets the notices added through the control path', async () => {
+    const added = (await post('__control/tender', { title: '复位前的公告' })) as { id: number };
+    await post('__control/reset', {});
+    const reply = await list(newest);
+    expect(reply.data?.items.map((item) => item.id)).not.toContain(added.id);
+    expect(reply.data?.total).toBe(NOTICE_COUNT + HOSTILE_BODIES.length);
+  });
+});

@@ -6,7 +6,7 @@ import type { TenderItemWire } from './tender_generator.ts';
 import type { StandInContext } from '../stand_in_context.ts';
 
 export class TenderStore {
-  readonly #notices: TenderNotice[];
+  #notices: TenderNotice[];
   readonly #hostile: TenderNotice[];
   readonly #testMode: boolean;
 
@@ -14,6 +14,11 @@ export class TenderStore {
     this.#testMode = testMode;
     this.#notices = tenderCatalogue();
     this.#hostile = hostileNotices();
+  }
+
+  /** Forgets the notices added through the control path. */
+  reset(): void {
+    this.#notices = tenderCatalogue();
   }
 
   /** Every notice a list may show, highest id first. */
@@ -65,8 +70,10 @@ const stores = new WeakMap<StandInContext, TenderStore>();
 export function tenderStore(context: StandInContext): TenderStore {
   let store = stores.get(context);
   if (store === undefined) {
-    store = new TenderStore(context.settings.testMode);
-    stores.set(context, store);
+    const made = new TenderStore(context.settings.testMode);
+    context.control.onReset(() => made.reset());
+    stores.set(context, made);
+    store = made;
   }
   return store;
 }
