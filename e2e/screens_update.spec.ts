@@ -124,8 +124,13 @@ test.describe('the update dialog', () => {
     await expect
       .poll(
         async () => {
-          const bar = page.getByTestId('update_progress');
-          if ((await bar.count()) > 0) values.add((await bar.getAttribute('aria-valuenow')) ?? '');
+          // Read without waiting: the bar may be gone by the time it is asked for.
+          const value = await page.evaluate(
+            () =>
+              document.querySelector('[data-testid="update_progress"]')?.getAttribute('aria-valuenow') ??
+              null,
+          );
+          if (value !== null) values.add(value);
           return page.getByTestId('update_dialog').count();
         },
         { timeout: 10_000, intervals: [50] },
