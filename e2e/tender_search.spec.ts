@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { resetStandIn, setMode } from './shell_kit.ts';
+import { listRequests, noticePage, openTenderTab, pushPath, queryPairs, queryValue } from './tender_kit.ts';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+async function searchFor(page: Page, keyword: string): Promise<void> {
+  await page.getByTestId('search_text_field').fill(keyword);
+  await page.getByTestId('search_button').click();
+}
+
+/** Turns the open wheel to `label` and confirms. */
+async function pickInWheel(page: Page, wheel: string, label: string): Promise<void> {
+  await page.getByTestId(wheel).getByText(label, { exact: true }).click();
+  await page.waitForTimeout(200);
+}
+
+const KEYWORD_FILTER = '{"title":"监理","content":"监理","tags":"监理"}';
+const KEYWORD_OP = '{"title":"LIKE","content":"LIKE","tags":"LIKE"}';
+
+test.describe('the keyword search', () => {
+  test('opens on an empty history and sends nothing', async ({ page, request }) => {
+    await openTenderTab(page);
+    await page.getByTestId('tender_search_box').click();
+    await expect(page.getByTestId('tender_search_page')).toBeVisible();
+    await expect(page.getByTestId('recent_searches_empty')).toContainText('暂无搜索记录');
+    expect(await listRequests(request, 'GET')).toEqual([]);
+  });
+
+  test('searches with filters; order and match change only their labels; the history lasts', async ({
+    page,
+    request,
+  }) => {
+    await openTenderTab(page);
+    await pushPath(page, '/tender/search?hotKeyword=0');
+    await searchFor(page, '监理');
+    await expect(page.getByTestId('tender_search_list').getByTestId('tender_item_0')).toBeVisible();
+    const [first] = await listRequests(request, 'GET');
+    expect(queryPairs(first)).toEqual([
+      ['page', '1'],
+      ['sort', 'id'],
+      ['order', 'desc'],
+      ['limit', '20'],
+      ['filter', KEYWORD_FILTER],
+      ['op', KEYWORD_OP],
+    ]);
+
+    await page.getByTestId('filter_type').click();
+    await pickInWheel(page, 'wheel', '中标公告');
+    await page.getByTestId('picker_confirm').click();
+    await expect(page.getByTestId('filter_type')).toContainText('中标公告');
+    await page.getByTestId('filter_city').click();
+    await pickInWheel(page, 'province_wheel', '浙江省');
+    await pickInWheel(page, 'city_wheel', '杭州市');
+    await page.getByTestId('picker_confirm').click();
+    await expect(page.getByTestId('filter_city')).toContainText('杭州');
+    await expect.poll(async () => (await listRequests(request, 'GET')).length).toBe(3);
+    const filtered = (await listRequests(request, 'GET'))[2];
+    expect(queryValue(filtered, 'filter')).toBe(
+      '{"info_type":"中标公告","city":"杭州","title":"监理","content":"监理","tags":"监理"}',
+    );
+    expect(queryValue(filtered, 'op')).toBe(
+      '{"info_type":"=","city":"LIKE","title":"LIKE","content":"LIKE","tags":"LIKE"}',
+    );
+
+    await page.getByTestId('filter_order').click();
+    await pickInWheel(page, 'wheel', '时间从早到晚');
+    await page.getByTestId('picker_confirm').click();
+    await expect(page.getByTestId('filter_order')).toContainText('时间从早到晚');
+    await page.getByTestId('filter_match').click();
+    await page.getByTestId('picker_confirm').click();
+    await expect(page.getByTestId('filter_match')).toContainText('精准匹配');
+    await expect.poll(async () => (await listRequests(request, 'GET')).length).toBe(5);
+    const sent = (await listRequests(request, 'GET')).slice(3);
+    for (const entry of sent) expect(queryPairs(entry)).toEqual(queryPairs(filtered));
+
+    await page.reload();
+    await expect(page.getByTestId('tender_page')).toBeVisible({ timeout: 15_000 });
+    await pushPath(page, '/tender/search?hotKeyword=0');
+    await expect(page.getByTestId('recent_keyword_0')).toHaveText('监理');
+    await page.getByTestId('recent_searches_clear').click();
+    await expect(page.getByTestId('recent_searches_empty')).toContainText('暂无搜索记录');
+  });
+
+  test('an empty submit is refused with a toast', async ({ page, request }) => {
+    await openTenderTab(page);
+    await pushPath(page, '/tender/search?hotKeyword=0');
+    await page.getByTestId('search_button').click();
+    await expect(page.getByText('搜索关键字不能为空！')).toBeVisible();
+    expect(await listRequests(request, 'GET')).toEqual([]);
+  });
+
+  test('a hot word opens the search on that word and searches it at once', async ({ page, request }) => {
+    await openTenderTab(page);
+    await page.getByTestId('hot_word_1').click();
+    await expect(page.getByTestId('tender_search_page')).toBeVisible();
+    const stack = await page.evaluate(() =>
+      (
+        window as unknown as { __app: { nav: { stack(): Array<{ path: string; params: unknown }> } } }
+      ).__app.nav.stack(),
+    );
+    expect(stack.at(-1)).toMatchObject({ path: '/tender/search', params: { hotKeyword: ['监理'] } });
+    await expect.poll(async () => (await listRequests(request, 'GET')).length).toBe(1);
+    expect(queryValue((await listRequests(request, 'GET'))[0], 'filter')).toBe(KEYWORD_FILTER);
+  });
+
+  test('keeps the results of the later search when the earlier one answers last', async ({
+    page,
+    request,
+  }) => {
+    await openTenderTab(page);
+    await pushPath(page, '/tender/search?hotKeyword=0');
+    await setMode(request, 'api/tender/index', 'delay', { delayMs: 1500, keyword: '施工' });
+    await searchFor(page, '施工');
+    await searchFor(page, '监理');
+    const results = page.getByTestId('tender_search_list');
+    await expect(results.getByTestId('tender_item_0')).toBeVisible();
+    await page.waitForTimeout(1800);
+    const expected = await noticePage(
+      request,
+      { page: 1, sort: 'id', order: 'desc', limit: 20, filter: KEYWORD_FILTER, op: KEYWORD_OP },
+      'GET',
+    );
+    await expect(results.locator('.tender-item-name')).toHaveText(expected.items.map((item) => item.title));
+    await expect(page.getByTestId('search_text_field')).toHaveValue('监理');
+  });
+});
+
+test('a load-more still on its way when the list is refreshed adds nothing to it', async ({
+  page,
+  request,
+}) => {
+  await openTenderTab(page);
+  await setMode(request, 'api/tender/index', 'delay', { delayMs: 1500, page: 2 });
+  const area = page.getByTestId('tender_list');
+  await area.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect.poll(async () => (await listRequests(request)).length).toBe(2);
+  await area.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = await area.boundingBox();
+  if (box === null) throw new Error('no list');
+  await page.mouse.move(box.x + 100, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
+  await page.mouse.up();
+  await expect.poll(async () => (await listRequests(request)).length).toBe(3);
+  await page.waitForTimeout(1800);
+  await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_19')).toBeVisible();
+  await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_20')).toHaveCount(0);
+});
