@@ -51,6 +51,19 @@ describe('notice PDFs', () => {
     expect(xrefIsConsistent(sampleListNotice)).toBe(true);
   });
 
+  it('serves a notice added through the control path as well', async () => {
+    const added = (await (
+      await fetch(`${standIn.url}__control/tender`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ title: '新增的测试公告' }),
+      })
+    ).json()) as { id: number };
+    const reply = await get(`api/tender/pdf?id=${added.id}`);
+    expect(reply.status).toBe(200);
+    expect(Buffer.from(await reply.arrayBuffer()).toString('latin1')).toContain('/Count 1');
+  });
+
   it.each([
     { name: 'an unknown id', query: '?id=999' },
     { name: 'an id that is not a number', query: '?id=1abc' },

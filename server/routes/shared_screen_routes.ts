@@ -1,5 +1,6 @@
 // The service's web pages, the notice PDFs and the app update package.
-import { generateTenders } from '../data/tender_generator.ts';
+import { tenderStore } from '../data/tender_store.ts';
+import type { TenderItemWire } from '../data/tender_generator.ts';
 import { noticePdf } from '../data/notice_pdf.ts';
 import { updatePackageBytes } from '../fixtures/update_package.ts';
 import { jsonReply, type Route, type StandInReply } from '../http_kit.ts';
@@ -21,8 +22,8 @@ interface NoticeSummary {
   paragraphs: string[];
 }
 
-// A few short ids for hand-written tests, and every notice the sample lists show.
-const HAND_WRITTEN_NOTICES: ReadonlyArray<readonly [number, NoticeSummary]> = [
+// Two short ids for hand-written tests; every other id is looked up among the stand-in's notices.
+const HAND_WRITTEN_NOTICES: ReadonlyMap<number, NoticeSummary> = new Map([
   [
     1,
     {
@@ -41,24 +42,18 @@ const HAND_WRITTEN_NOTICES: ReadonlyArray<readonly [number, NoticeSummary]> = [
       paragraphs: ['一、中标人：某厨房设备有限公司。', '二、中标金额：128.60万元。'],
     },
   ],
-];
+]);
 
-const SAMPLE_LIST_LENGTH = 200;
-
-function sampleNotices(): Map<number, NoticeSummary> {
-  const notices = new Map<number, NoticeSummary>(HAND_WRITTEN_NOTICES);
-  for (const item of generateTenders(SAMPLE_LIST_LENGTH)) {
-    notices.set(item.id, {
-      title: item.title,
-      paragraphs: [
-        `一、项目概况：${item.outline}。`,
-        `二、招标人：${item.trader_name}。`,
-        `三、发布时间：${item.info_time}。`,
-        ...(item.price === '' ? [] : [`四、预算金额：${item.price}。`]),
-      ],
-    });
-  }
-  return notices;
+function summaryOf(notice: TenderItemWire): NoticeSummary {
+  return {
+    title: notice.title,
+    paragraphs: [
+      `一、项目概况：${notice.outline}。`,
+      `二、招标人：${notice.trader_name}。`,
+      `三、发布时间：${notice.info_time}。`,
+      ...(notice.price === '' ? [] : [`四、预算金额：${notice.price}。`]),
+    ],
+  };
 }
 
 function fileReply(contentType: string, bytes: Buffer): StandInReply {
@@ -69,16 +64,13 @@ function fileReply(contentType: string, bytes: Buffer): StandInReply {
   };
 }
 
-export function sharedScreenRoutes(_context: StandInContext): Route[] {
-  const notices = sampleNotices();
-  const pdfs = new Map<number, Buffer>();
-  const pdfOf = (id: number, notice: NoticeSummary): Buffer => {
-    let pdf = pdfs.get(id);
-    if (pdf === undefined) {
-      pdf = noticePdf(notice.title, notice.paragraphs);
-      pdfs.set(id, pdf);
-    }
-    return pdf;
+export function sharedScreenRoutes(context: StandInContext): Route[] {
+  const notices = tenderStore(context);
+  const noticeOf = (id: number): NoticeSummary | undefined => {
+    const handWritten = HAND_WRITTEN_NOTICES.get(id);
+    if (handWritten !== undefined) return handWritten;
+    const stored = notices.find(id);
+    return stored === undefined ? undefined : summaryOf(stored);
   };
   return [
     {
@@ -106,11 +98,10 @@ export function sharedScreenRoutes(_context: StandInContext): Route[] {
       handle: (request) => {
         const raw = request.query.get('id') ?? '';
         const id = /^\d+$/.test(raw) ? Number(raw) : undefined;
-        const notice = id === undefined ? undefined : notices.get(id);
-        if (id === undefined || notice === undefined) {
-          return jsonReply(404, { code: 404, msg: '未找到该公告的文件' });
-        }
-        return fileReply('application/pdf', pdfOf(id, notice));
+        const notice = id === undefined ? undefined : noticeOf(id);
+        if (notice === undefined) return jsonReply(404, { code: 404, msg: '未找到该公告的文件' });
+        // Built on each request: the same notice always gives the same bytes.
+        return fileReply('application/pdf', noticePdf(notice.title, notice.paragraphs));
       },
     },
     {
