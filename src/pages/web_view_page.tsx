@@ -38,7 +38,7 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
               url: address,
               sandbox: frameSandbox(address, window.location.origin),
               onCreated: (created) => {
-                controller.current ??= created;
+                controller.current = created;
               },
               onProgress: setProgress,
             })}
