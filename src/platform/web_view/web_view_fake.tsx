@@ -7,7 +7,6 @@ import type { WebViewController, WebViewHost, WebViewProps } from '@/platform/we
  */
 export class FakeWebViewHost implements WebViewHost {
   canGoBackAnswer = false;
-  readonly shown: string[] = [];
   readonly calls: Array<'canGoBack' | 'goBack'> = [];
   #current: { readonly current: WebViewProps } | undefined;
 
@@ -29,7 +28,6 @@ export class FakeWebViewHost implements WebViewHost {
   /** Called by the shown view with its latest props, and with undefined when it goes. */
   attach(props: { readonly current: WebViewProps } | undefined): void {
     this.#current = props;
-    if (props !== undefined) this.shown.push(props.current.url);
   }
 
   /** Hands the page its controller, as a web view does once it has been made. */
