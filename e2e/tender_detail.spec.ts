@@ -14,13 +14,21 @@ import {
   signInBeforeStart,
   addNotice,
   type NoticeSummary,
+  blockOutsideRequests,
 } from './tender_kit.ts';
 
 // The test build sets no web site address, so the share texts carry the default one.
 const SITE_ROOT = 'http://127.0.0.1:8310/';
 
-test.beforeEach(async ({ request }) => {
+let outside: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  outside = await blockOutsideRequests(page);
+});
+
+test.afterEach(() => {
+  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 async function newest(request: APIRequestContext, index = 0): Promise<NoticeSummary> {

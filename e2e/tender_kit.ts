@@ -130,3 +130,23 @@ export async function favouriteIds(request: APIRequestContext, token: string): P
   const body = (await reply.json()) as { data: Array<{ favorite_id: string }> };
   return body.data.map((item) => item.favorite_id);
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Aborts every request that would leave loopback and records its address: the sample data points
+ * nowhere else, and a sanitised body must not make the app reach out either.
+ */
+export async function blockOutsideRequests(page: Page): Promise<string[]> {
+  const blocked: string[] = [];
+  await page.route(
+    (url) =>
+      (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:') &&
+      !LOOPBACK.has(url.hostname),
+    async (route) => {
+      blocked.push(route.request().url());
+      await route.abort('blockedbyclient');
+    },
+  );
+  return blocked;
+}

@@ -1,10 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { resetStandIn, setMode } from './shell_kit.ts';
-import { listRequests, noticePage, openTenderTab, pushPath, queryPairs, queryValue } from './tender_kit.ts';
+import {
+  blockOutsideRequests,
+  listRequests,
+  noticePage,
+  openTenderTab,
+  pushPath,
+  queryPairs,
+  queryValue,
+} from './tender_kit.ts';
 
-test.beforeEach(async ({ request }) => {
+let outside: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  outside = await blockOutsideRequests(page);
+});
+
+test.afterEach(() => {
+  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 async function searchFor(page: Page, keyword: string): Promise<void> {

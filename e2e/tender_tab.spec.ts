@@ -12,10 +12,18 @@ import {
   queryValue,
   scrollToEnd,
   signInBeforeStart,
+  blockOutsideRequests,
 } from './tender_kit.ts';
 
-test.beforeEach(async ({ request }) => {
+let outside: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  outside = await blockOutsideRequests(page);
+});
+
+test.afterEach(() => {
+  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test.describe('the tender tab', () => {
