@@ -55,7 +55,9 @@ test('no hostile body runs, navigates, opens anything or restyles the app', asyn
       await link.click({ force: true });
     }
     await page.waitForTimeout(150);
-    expect(await page.evaluate(() => Reflect.get(window, '__hostileMarker')), notice.title).toBeUndefined();
+    expect(await page.evaluate(() => typeof Reflect.get(window, '__hostileMarker')), notice.title).toBe(
+      'undefined',
+    );
     expect(await barColour(), notice.title).toBe('rgb(70, 136, 250)');
     expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none');
     // Whatever the body positions, it stays inside its own box.
