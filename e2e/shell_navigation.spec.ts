@@ -218,3 +218,25 @@ test.describe('the app frame', () => {
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
   });
 });
+
+test.describe('the home-screen shortcut', () => {
+  test('on iOS "我的订阅" pushes the subscriptions page over the home', async ({ page }) => {
+    await openHome(page, "app.platform.setPlatform('ios');");
+    expect(await page.evaluate(() => window.__app.quickActions.shortcutLists())).toEqual([
+      [{ type: 'subscribe', title: '我的订阅' }],
+    ]);
+    await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
+    await expect
+      .poll(async () => (await navStack(page)).map((entry) => entry.kind))
+      .toEqual(['page', 'page']);
+    await expect(page.getByTestId('home_bar')).toBeHidden();
+  });
+
+  test('on Android it only starts the app', async ({ page }) => {
+    await openHome(page, "app.platform.setPlatform('android');");
+    expect(await page.evaluate(() => window.__app.quickActions.shortcutLists())).toHaveLength(1);
+    await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
+    await page.waitForTimeout(200);
+    expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
+  });
+});

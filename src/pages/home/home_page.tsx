@@ -69,7 +69,12 @@ function HomeBar({ selected, onSelect }: { selected: number; onSelect: (index: n
   const isDark = useIsDark();
   const selectedColour = isDark ? Colours.darkAppMain : Colours.appMain;
   return (
-    <nav className="home-bar" data-testid="home_bar" data-theme-set={isDark ? 'dark' : 'light'}>
+    <nav
+      className="home-bar"
+      role="tablist"
+      data-testid="home_bar"
+      data-theme-set={isDark ? 'dark' : 'light'}
+    >
       {HOME_TABS.map((tab, index) => {
         const isSelected = index === selected;
         // The dark set's unselected icons keep their own colours; the light set is tinted grey.
