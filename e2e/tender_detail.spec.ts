@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { onHook } from './screens_kit.ts';
+import { enterCode, openAppWithClock, requestCode, U2_MOBILE, SMS_CODE } from './session_kit.ts';
 import { resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
   API,
@@ -102,6 +103,23 @@ test.describe('the notice page', () => {
     expect(await shares(page)).toEqual([
       { title: `推荐最新的 ${notice.title}`, text: `推荐 ${notice.title} ${SITE_ROOT}?tender-${notice.id}` },
     ]);
+  });
+
+  test('signing in from the prompt returns to the notice with its body', async ({ page, request }) => {
+    const notice = await newest(request, 7);
+    await openAppWithClock(page);
+    await openNotice(page, notice.id);
+    // The page clock is paused for the code button's run; let the notice's load finish.
+    await page.clock.runFor(1000);
+    await page.getByTestId('tender_login').click();
+    await page.getByTestId('dialog_confirm').click();
+    await expect(page.getByTestId('login_sms_page')).toBeVisible();
+    await requestCode(page, U2_MOBILE);
+    await enterCode(page, SMS_CODE);
+    await expect(page.getByTestId('tender_heading')).toContainText(notice.title);
+    await expect(page.getByTestId('notice_body').locator('table')).toBeVisible();
+    const details = await appRequests(request, 'api/tender/details');
+    expect(details).toHaveLength(1);
   });
 
   test('signed in: type and title, time, divider and the body; a link opens outside the app', async ({

@@ -11,6 +11,7 @@ import {
   queryPairs,
   queryValue,
   scrollToEnd,
+  pushPath,
   signInBeforeStart,
   blockOutsideRequests,
 } from './tender_kit.ts';
@@ -170,4 +171,20 @@ test.describe('the tender tab', () => {
     );
     await expect(page.getByTestId('tender_bell_badge')).toHaveText('3');
   });
+});
+
+test("the area's own paths: the tab as a page, and the fixed tracking page", async ({ page }) => {
+  await openTenderTab(page);
+  await pushPath(page, '/tender/track');
+  const track = page.getByTestId('tender_track_page');
+  await expect(track).toContainText('订单跟踪');
+  await expect(page.getByTestId('order_number')).toHaveText(/^\d{11}$/);
+  await expect(page.getByTestId('track_step_0')).toHaveAttribute('data-state', 'completed');
+  await expect(page.getByTestId('track_step_0')).toContainText('订单已完成');
+  for (const [index, title] of ['开始配送', '等待配送', '收到新订单'].entries()) {
+    const step = page.getByTestId(`track_step_${index + 1}`);
+    await expect(step).toHaveAttribute('data-state', 'numbered');
+    await expect(step).toContainText(title);
+    await expect(page.getByTestId(`track_marker_${index + 1}`)).toHaveText(String(index + 2));
+  }
 });
