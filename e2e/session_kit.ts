@@ -25,6 +25,12 @@ export async function openAppWithClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 1000);
 }
 
+/** Starts the app on the real clock and waits for the home page. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect.poll(() => topPath(page), { timeout: 15_000 }).toBe('/home');
+}
+
 export async function push(page: Page, path: string): Promise<void> {
   await callHook<void>(page, 'nav', 'push', path);
 }

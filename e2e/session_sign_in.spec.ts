@@ -13,6 +13,7 @@ import {
   expectNothingPrinted,
   loggedPaths,
   makeSession,
+  openApp,
   openAppWithClock,
   openGate,
   openSmsPageFromGate,
@@ -23,6 +24,7 @@ import {
   signInBySms,
   stackPaths,
   storeSessionBeforeStart,
+  topPath,
   watchConsole,
 } from './session_kit.ts';
 
@@ -134,6 +136,8 @@ test.describe('the six-cell code entry', () => {
     await page.clock.runFor(1000);
     await code.press('Backspace');
     await code.pressSequentially('2');
+    // The entered code follows the field also while an attempt runs.
+    await expect(code).toHaveValue('000002');
     await page.getByTestId('verify_submit').click();
     await page.clock.runFor(BUTTON_RUN_MS + FRAME_MARGIN_MS);
     await expect(page.getByTestId('toast')).toHaveText('验证码不正确');
@@ -179,6 +183,32 @@ test.describe('the six-cell code entry', () => {
     await expect(page.getByTestId('not_found_page')).toBeVisible();
   });
 });
+
+/** The profile reply of the stand-in for u3's session, as "api/user" gives it. */
+function u3Profile(session: { token: string; expiresAt: number }) {
+  return {
+    code: 1,
+    msg: '',
+    time: String(Math.floor(Date.now() / 1000)),
+    data: {
+      userinfo: {
+        id: 3,
+        username: 'u3',
+        nickname: U3_NICKNAME,
+        mobile: U3_MOBILE,
+        avatar: '/uploads/20261102/avatar_u3.png',
+        score: 860,
+        token: session.token,
+        user_id: 3,
+        createtime: 1793580097,
+        expiretime: session.expiresAt,
+        expires_in: 604800,
+        money: '368.50',
+        group_id: 1,
+      },
+    },
+  };
+}
 
 /** Asks the stand-in for a code the way the SMS page would, without the page. */
 async function requestCodeThroughService(request: APIRequestContext, mobile: string): Promise<void> {
@@ -435,43 +465,39 @@ test.describe('the gates on the probe', () => {
 });
 
 test.describe('a stored session', () => {
-  test('survives a reload: "api/user" carries the token and the UI is signed in before it answers', async ({
+  test('"api/user" carries the token and the UI is signed in before it answers', async ({
     page,
     request,
   }) => {
     const printed = watchConsole(page);
     const session = await makeSession(request, 'u3');
-    const profile = await request.post(`${API}api/user`, {
-      headers: { token: session.token },
-    });
-    // The fetch above is in the log too; only the app's own requests are to be read below.
-    await resetStandIn(request);
     await scriptReplies(request, 'api/user', [
       {
         status: 200,
         headers: { 'content-type': 'application/json' },
-        body: await profile.text(),
+        body: JSON.stringify(u3Profile(session)),
         headDelayMs: 5000,
       },
     ]);
     await storeSessionBeforeStart(page, session);
-    await page.goto('./');
-    await expect
-      .poll(async () => (await callHook<Array<{ path: string }>>(page, 'nav', 'stack')).at(-1)?.path, {
-        timeout: 15_000,
-      })
-      .toBe('/home');
+    await openApp(page);
     await openGate(page);
     await expect(page.getByTestId('gate_session')).toHaveText(/^signed in/);
     const [pending] = await requestsTo(request, 'api/user');
     expect(pending?.headers['token']).toBe(session.token);
     expect(pending?.repliedAt).toBeNull();
+    expectNothingPrinted(printed, [session.token]);
+  });
+
+  test('survives a reload of the app', async ({ page, request }) => {
+    const printed = watchConsole(page);
+    const session = await makeSession(request, 'u3');
+    await storeSessionBeforeStart(page, session);
+    await openApp(page);
+    await openGate(page);
+    await expect(page.getByTestId('gate_session')).toHaveText('signed in, level 3');
     await page.reload();
-    await expect
-      .poll(async () => (await callHook<Array<{ path: string }>>(page, 'nav', 'stack')).at(-1)?.path, {
-        timeout: 15_000,
-      })
-      .toBe('/home');
+    await expect.poll(() => topPath(page), { timeout: 15_000 }).toBe('/home');
     await openGate(page);
     await expect(page.getByTestId('gate_session')).toHaveText('signed in, level 3');
     await page.getByTestId('gate_vip_button').click();
@@ -489,12 +515,7 @@ test.describe('a stored session', () => {
     const session = await makeSession(request, 'u3');
     await revoke(request, session.token);
     await storeSessionBeforeStart(page, session);
-    await page.goto('./');
-    await expect
-      .poll(async () => (await callHook<Array<{ path: string }>>(page, 'nav', 'stack')).at(-1)?.path, {
-        timeout: 15_000,
-      })
-      .toBe('/home');
+    await openApp(page);
     await openGate(page);
     await expect(page.getByTestId('gate_session')).toHaveText('signed out');
     const paths = await loggedPaths(request);

@@ -25,10 +25,16 @@ export function PinCodeField({ length, value, onChanged, testId }: PinCodeFieldP
         value={value}
         aria-label="验证码"
         onChange={(event) => onChanged(digitsOnly(event.target.value, length))}
-        // The cells show no caret, so typing always goes on from the last digit.
-        onFocus={(event) => {
-          const end = event.currentTarget.value.length;
-          event.currentTarget.setSelectionRange(end, end);
+        // The cells show no caret, so a digit key always adds at the end and Backspace always
+        // takes the last digit, wherever the hidden input's caret happens to be.
+        onKeyDown={(event) => {
+          if (event.key === 'Backspace') {
+            event.preventDefault();
+            onChanged(value.slice(0, -1));
+          } else if (/^[0-9]$/.test(event.key)) {
+            event.preventDefault();
+            if (value.length < length) onChanged(value + event.key);
+          }
         }}
       />
       <span className="pin-code-field__cells" aria-hidden="true">
