@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { harnessResults, openHarness, pref, resetStandIn, stackPaths } from './screens_kit.ts';
+import { harnessResults, openHarness, pref, resetStandIn, settle, stackPaths } from './screens_kit.ts';
 
 interface CityJson {
   name: string;
@@ -105,7 +105,7 @@ test.describe('the city picker', () => {
       await openPicker(page);
       await page.getByTestId('city_select_page').getByTestId('back').click();
       await expect(page.getByTestId('screens_harness')).toBeVisible();
-      await page.waitForTimeout(200);
+      await settle(page);
       await expect(page.getByTestId('harness_result')).toHaveCount(0);
       expect(await pref(page, 'userSelectedCity')).toBeNull();
     });
@@ -118,7 +118,7 @@ test.describe('the city picker', () => {
         rows[2]?.click();
       });
       await expect(page.getByTestId('harness_result')).toHaveCount(1);
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(page.getByTestId('harness_result')).toHaveCount(1);
       const result = JSON.parse((await harnessResults(page))[0] ?? '{}') as CityJson;
       expect(result.name).toBe(cities[1]?.name);
@@ -167,9 +167,11 @@ test.describe('the city picker', () => {
   test.describe('asset faults', () => {
     test('an empty city list shows no rows, no letters and no hot block', async ({ page }) => {
       await page.route('**/assets/data/city.json', (route) => route.fulfill({ status: 200, body: '[]' }));
+      const loaded = page.waitForResponse(/hot_city\.json$/);
       await openPicker(page);
       await expect(page.getByTestId('located_city')).toBeVisible();
-      await page.waitForTimeout(300);
+      await loaded;
+      await settle(page);
       await expect(page.getByTestId('city_row')).toHaveCount(0);
       await expect(page.getByTestId('az_index_letter')).toHaveCount(0);
       await expect(page.getByTestId('hot_cities')).toHaveCount(0);
@@ -180,8 +182,10 @@ test.describe('the city picker', () => {
       await page.route('**/assets/data/city.json', (route) =>
         route.fulfill({ status: 404, body: 'not found' }),
       );
+      const loaded = page.waitForResponse(/\/city\.json$/);
       await openPicker(page);
-      await page.waitForTimeout(300);
+      await loaded;
+      await settle(page);
       await expect(page.getByTestId('city_row')).toHaveCount(0);
       await page.getByTestId('city_select_page').getByTestId('back').click();
       await expect(page.getByTestId('screens_harness')).toBeVisible();
@@ -191,8 +195,10 @@ test.describe('the city picker', () => {
       await page.route('**/assets/data/city.json', (route) =>
         route.fulfill({ status: 200, body: '[{"name":' }),
       );
+      const loaded = page.waitForResponse(/\/city\.json$/);
       await openPicker(page);
-      await page.waitForTimeout(300);
+      await loaded;
+      await settle(page);
       await expect(page.getByTestId('city_row')).toHaveCount(0);
       await expect(page.getByTestId('hot_cities')).toHaveCount(0);
       await page.getByTestId('city_select_page').getByTestId('back').click();
@@ -203,9 +209,11 @@ test.describe('the city picker', () => {
       await page.route('**/assets/data/hot_city.json', (route) =>
         route.fulfill({ status: 200, body: 'nope' }),
       );
+      const loaded = page.waitForResponse(/hot_city\.json$/);
       await openPicker(page);
       await expect(page.getByTestId('city_row')).toHaveCount(cities.length);
-      await page.waitForTimeout(300);
+      await loaded;
+      await settle(page);
       await expect(page.getByTestId('hot_cities')).toHaveCount(0);
     });
   });

@@ -34,8 +34,7 @@ async function openMenu(
 async function openRing(page: Page): Promise<void> {
   await page.getByTestId('fab_button').click();
   await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-open', 'true');
-  // The ring takes 800 ms to open.
-  await page.waitForTimeout(900);
+  await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-status', 'completed');
 }
 
 const contactButtons = (page: Page) =>
@@ -72,55 +71,34 @@ test.describe('the contact menu', () => {
     if (viewport === null) throw new Error('no viewport');
     // Straight above the centre (40 from the right, 82.5 up), where the last button ends but for the group's final turn.
     const finalCentre = { x: viewport.width - 40, y: viewport.height - 82.5 - 150 };
-    // Taps at 0 and 150 ms and samples the last button's distance from its final place, in the page's own clock.
-    const samples = await page.evaluate(async (target) => {
-      const fab = document.querySelector<HTMLElement>('[data-testid="fab_button"]');
-      const out: Array<{ t: number; off: number; closeIcon: boolean }> = [];
-      if (fab === null) return out;
-      const start = performance.now();
-      fab.click();
-      let tappedAgain = false;
-      await new Promise<void>((resolve) => {
-        const tick = () => {
-          const t = performance.now() - start;
-          if (!tappedAgain && t >= 150) {
-            tappedAgain = true;
-            fab.click();
-          }
-          const button = document.querySelector('[data-testid="contact_wechat"]');
-          const box = button?.getBoundingClientRect();
-          out.push({
-            t,
-            off:
-              box === undefined
-                ? Infinity
-                : Math.hypot(box.x + box.width / 2 - target.x, box.y + box.height / 2 - target.y),
-            closeIcon: document.querySelector('[data-testid="fab_icon_close"]') !== null,
-          });
-          if (t < 1000) requestAnimationFrame(tick);
-          else resolve();
-        };
-        requestAnimationFrame(tick);
-      });
-      return out;
-    }, finalCentre);
-    expect(samples.every((sample) => sample.closeIcon)).toBe(true);
-    // Halfway through, the buttons are still turning into place; by 800 ms they stand there.
-    const midway = samples.filter((sample) => sample.t > 380 && sample.t < 500);
-    expect(midway.length).toBeGreaterThan(0);
-    expect(midway.every((sample) => sample.off > 20)).toBe(true);
-    // Open, the group keeps a turn of -2°, which leaves the button 2 × 150 × sin 1° from straight up.
-    const settledOff = 2 * 150 * Math.sin(Math.PI / 180);
-    const settled = samples.filter((sample) => sample.t > 850);
-    expect(settled.length).toBeGreaterThan(0);
-    expect(settled.every((sample) => Math.abs(sample.off - settledOff) < 1)).toBe(true);
+    const lastButtonOff = async () => {
+      const box = await page.getByTestId('contact_wechat').boundingBox();
+      if (box === null) return Infinity;
+      return Math.hypot(box.x + box.width / 2 - finalCentre.x, box.y + box.height / 2 - finalCentre.y);
+    };
+    // The page's clock is driven by the test from here on, so the run's timing is exact.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 10_000);
+    await page.getByTestId('fab_button').click();
+    await expect(page.getByTestId('fab_icon_close')).toBeVisible();
+    await page.clock.runFor(150);
+    await page.getByTestId('fab_button').click();
+    await page.clock.runFor(300);
+    // At 450 ms the scale has finished but the buttons are still turning into place.
+    await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-status', 'forward');
+    expect(await lastButtonOff()).toBeGreaterThan(20);
+    await page.clock.runFor(400);
+    await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-status', 'completed');
     await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-open', 'true');
+    // Open, the group keeps a turn of -2°, which leaves the button 2 × 150 × sin 1° from straight up.
+    expect(Math.abs((await lastButtonOff()) - 2 * 150 * Math.sin(Math.PI / 180))).toBeLessThan(1);
     expect(Number(await page.getByTestId('fab_ring').locator('circle').getAttribute('r'))).toBe(150);
     await expect(page.getByTestId('fab_icon_close')).toBeVisible();
 
     await page.getByTestId('fab_button').click();
     await expect(page.getByTestId('fab_icon_chat')).toBeVisible();
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    await expect(page.getByTestId('fab_menu')).toHaveAttribute('data-status', 'dismissed');
     await expect(page.getByTestId('fab_ring')).toHaveCount(0);
   });
 

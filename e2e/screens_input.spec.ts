@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { harnessResults, openHarness, resetStandIn, stackPaths } from './screens_kit.ts';
+import { harnessResults, openHarness, resetStandIn, stackPaths, settle } from './screens_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -87,7 +87,7 @@ test.describe('the free-text input page', () => {
     await openInput(page, '详细需求', '已有内容', '请填写详细的需求描述');
     await page.getByTestId('input_text_page').getByTestId('back').click();
     await expect(page.getByTestId('input_text_page')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await harnessResults(page)).toEqual([]);
   });
 

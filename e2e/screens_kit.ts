@@ -42,3 +42,16 @@ export async function centreOf(page: Page, testId: string, index = 0): Promise<{
   if (box === null) throw new Error(`${testId} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Lets the page finish what it has started: pending promise chains, React's commit and two frames.
+ * For checks that something did not happen, without a fixed wait.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { API, onHook, openHarness, pref, resetStandIn, stackPaths } from './screens_kit.ts';
+import { API, onHook, openHarness, pref, resetStandIn, stackPaths, settle } from './screens_kit.ts';
 
 interface PermissionCall {
   op: 'check' | 'request';
@@ -138,7 +138,7 @@ test.describe('the consent dialog', () => {
       await onHook(page, 'app.permissionFaults.failChecks(true)');
       await page.getByTestId('privacy_agree').click();
       await expect.poll(() => callsSince(page, before)).toEqual([BATCH, LOCATION_CHECK]);
-      await page.waitForTimeout(300);
+      await settle(page);
       await expect(page.getByTestId('privacy_dialog')).toBeVisible();
       expect(await locationStarts(page)).toBe(0);
       expect(await agreeProtocol(page)).toBeNull();
@@ -148,7 +148,7 @@ test.describe('the consent dialog', () => {
       const before = await openDialog(page);
       await page.getByTestId('privacy_agree').dblclick();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settle(page);
       expect(await callsSince(page, before)).toEqual([BATCH, LOCATION_CHECK]);
       expect(await locationStarts(page)).toBe(1);
       expect(await agreeProtocol(page)).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { harnessResults, onHook, openHarness, resetStandIn, stackPaths } from './screens_kit.ts';
+import { harnessResults, onHook, openHarness, resetStandIn, stackPaths, settle } from './screens_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -71,7 +71,7 @@ test.describe('the scan page', () => {
     await expect.poll(() => onHook<boolean>(page, 'app.scanner.running()')).toBe(true);
     await onHook(page, "[app.scanner.emit('code-1'), app.scanner.emit('code-2')]");
     await expect(page.getByTestId('scan_page')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await harnessResults(page)).toEqual(['"code-1"']);
     expect(await stackPaths(page)).toEqual(['/home', '/__harness/screens']);
     const calls = await scannerCalls(page);
@@ -85,7 +85,7 @@ test.describe('the scan page', () => {
     await expect.poll(() => onHook<boolean>(page, 'app.scanner.running()')).toBe(true);
     await page.getByTestId('scan_page').getByTestId('back').click();
     await expect(page.getByTestId('scan_page')).toHaveCount(0);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await harnessResults(page)).toEqual([]);
     expect(await scannerCalls(page)).toEqual(['start', 'release']);
     expect(await onHook<boolean>(page, 'app.scanner.running()')).toBe(false);

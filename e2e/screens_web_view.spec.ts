@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { API, onHook, openHarness, resetStandIn, scriptReplies, stackPaths } from './screens_kit.ts';
+import { API, onHook, openHarness, resetStandIn, scriptReplies, stackPaths, settle } from './screens_kit.ts';
 
 const AGREEMENT = `${API}user_purotocol.html`;
 const POLICY = `${API}privacy_policy.html`;
@@ -166,7 +166,7 @@ test.describe('the in-app web page', () => {
           const sandbox = (await page.getByTestId('web_view_frame').getAttribute('sandbox')) ?? '';
           expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
         } else {
-          await page.waitForTimeout(300);
+          await settle(page);
           await expect(page.getByTestId('web_view_frame')).toHaveCount(0);
           await expect(page.getByTestId('web_view_progress')).toHaveCount(0);
         }

@@ -58,7 +58,12 @@ export function FabCircularMenu(props: FabCircularMenuProps) {
 
   const ringBox = ringDiameter + ringWidth;
   return (
-    <div className="fab-menu" data-testid="fab_menu" data-open={open ? 'true' : 'false'}>
+    <div
+      className="fab-menu"
+      data-testid="fab_menu"
+      data-open={open ? 'true' : 'false'}
+      data-status={controller.status}
+    >
       {props.children}
       {scale > 0 ? (
         <svg
