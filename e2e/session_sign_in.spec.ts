@@ -31,8 +31,25 @@ import {
 const TOKEN_PATH = 'sns/oauth2/access_token';
 const NOT_INSTALLED = '检查到您没有安装微信，请先安装微信';
 
-test.beforeEach(async ({ request }) => {
+let printedThisTest: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  printedThisTest = watchConsole(page);
+});
+
+// Whatever a test did, the console never shows a session token, an SMS or WeChat code, or the
+// token-exchange address.
+test.afterEach(async ({ request }) => {
+  const log = await requestLog(request);
+  const tokens = log.map((entry) => entry.headers['token']);
+  const wechatCodes = log
+    .filter((entry) => entry.path === TOKEN_PATH)
+    .map((entry) => new Map(entry.query as unknown as Array<[string, string]>).get('code'));
+  const captchas = log
+    .filter((entry) => entry.path === 'api/user/mobilelogin')
+    .map((entry) => (bodyOf(entry) as { captcha?: string }).captcha);
+  expectNothingPrinted(printedThisTest, [SMS_CODE, TOKEN_PATH, ...tokens, ...wechatCodes, ...captchas]);
 });
 
 test.describe('SMS sign-in', () => {
@@ -108,6 +125,22 @@ test.describe('SMS sign-in', () => {
     for (const entry of followUps) expect(entry.headers['token']).toBe(token);
     expectNothingPrinted(printed, [token ?? undefined, SMS_CODE]);
   });
+});
+
+test("the agreement links open the in-app web page with the service's documents", async ({ page }) => {
+  await openAppWithClock(page);
+  await push(page, '/login/loginSms');
+  for (const { link, title, file } of [
+    { link: 'login_user_agreement', title: '用户协议', file: 'user_purotocol.html' },
+    { link: 'login_privacy_policy', title: '隐私政策', file: 'privacy_policy.html' },
+  ]) {
+    await page.getByTestId(link).click();
+    await expect.poll(() => topPath(page)).toBe('/webView');
+    const stack = await callHook<Array<{ params: Record<string, string[]> }>>(page, 'nav', 'stack');
+    expect(stack.at(-1)?.params).toMatchObject({ title: [title], url: [`${API}${file}`] });
+    await callHook<boolean>(page, 'nav', 'back');
+    await expect(page.getByTestId('login_sms_page')).toBeVisible();
+  }
 });
 
 test.describe('the six-cell code entry', () => {
