@@ -2,9 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { tenderListQuery, type TenderListKind } from '@/pages/tender/service/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
-import { ListFooter } from '@/pages/tender/widgets/list_footer';
-import { rowKeys } from '@/pages/tender/widgets/row_keys';
-import { TenderItem } from '@/pages/tender/widgets/tender_item';
+import { TenderRows } from '@/pages/tender/widgets/tender_rows';
 import { useEndReached } from '@/pages/tender/widgets/use_end_reached';
 import { withinRefreshedPageCount, type FooterTexts } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
@@ -53,13 +51,12 @@ export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: Ten
 
   return (
     <div className="tender-list-page" data-testid={`tender_list_${type}`}>
-      {rowKeys(list.state.items).map((key, index) => {
-        const item = list.state.items[index];
-        return item === undefined ? null : (
-          <TenderItem key={key} item={item} testId={`tender_item_${index}`} />
-        );
-      })}
-      <ListFooter state={footer} texts={FOOTER_TEXTS} onRetry={() => void loadMore()} />
+      <TenderRows
+        items={list.state.items}
+        footer={footer}
+        texts={FOOTER_TEXTS}
+        onRetry={() => void loadMore()}
+      />
       <div ref={sentinel} className="tender-list-end" style={{ height: 1 }} />
     </div>
   );

@@ -8,16 +8,14 @@ import {
   type TenderSearchFilters,
 } from '@/pages/tender/service/tender_query';
 import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
-import { ListFooter } from '@/pages/tender/widgets/list_footer';
 import { RecentSearches } from '@/pages/tender/widgets/recent_searches';
-import { rowKeys } from '@/pages/tender/widgets/row_keys';
-import { TenderItem } from '@/pages/tender/widgets/tender_item';
+import { TenderRows } from '@/pages/tender/widgets/tender_rows';
 import { useEndReached } from '@/pages/tender/widgets/use_end_reached';
 import { trimCityName } from '@/util/city_name';
 import { clearKeywords, readKeywords, saveKeyword } from '@/util/keyword_history';
 import { Toast } from '@/util/toast';
 import { LoadingWidget } from '@/widgets/loading_widget';
-import { untilShortPageOrTotal, type FooterTexts } from '@/widgets/paged_list';
+import { untilShortPageOrTotal, type FooterState, type FooterTexts } from '@/widgets/paged_list';
 import { showProvinceCityPicker } from '@/widgets/province_city_picker';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
@@ -223,7 +221,7 @@ function SearchResults({
   onLoadMore,
 }: {
   items: readonly TenderDataItems[];
-  footer: Parameters<typeof ListFooter>[0]['state'];
+  footer: FooterState;
   scroller: RefObject<HTMLElement | null>;
   onLoadMore: () => Promise<void>;
 }) {
@@ -237,13 +235,7 @@ function SearchResults({
   }, [reached, footer, onLoadMore, inView]);
   return (
     <div className="tender-search-rows">
-      {rowKeys(items).map((key, index) => {
-        const item = items[index];
-        return item === undefined ? null : (
-          <TenderItem key={key} item={item} testId={`tender_item_${index}`} />
-        );
-      })}
-      <ListFooter state={footer} texts={FOOTER_TEXTS} onRetry={() => void onLoadMore()} />
+      <TenderRows items={items} footer={footer} texts={FOOTER_TEXTS} onRetry={() => void onLoadMore()} />
       <div ref={sentinel} style={{ height: 1 }} />
     </div>
   );

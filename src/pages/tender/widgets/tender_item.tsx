@@ -30,16 +30,22 @@ export interface TenderItemProps {
 export function TenderItem({ item, testId }: TenderItemProps) {
   const id = idOf(item);
   const city = textOf(() => item.city);
+  const open = () => {
+    if (id !== undefined) void NavigatorUtils.push(tenderDetailPath(id));
+  };
   return (
     <div className="tender-item" data-testid={testId}>
       <MyCard>
-        <button
-          type="button"
+        {/* A plain box rather than a button: a list draws a thousand of them, and form controls lay out slower. */}
+        <div
+          role="button"
+          tabIndex={id === undefined ? -1 : 0}
+          aria-disabled={id === undefined}
           className="tender-item-content"
           data-testid={`${testId}_content`}
-          disabled={id === undefined}
-          onClick={() => {
-            if (id !== undefined) void NavigatorUtils.push(tenderDetailPath(id));
+          onClick={open}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') open();
           }}
         >
           <span className="tender-item-title">
@@ -58,7 +64,7 @@ export function TenderItem({ item, testId }: TenderItemProps) {
               {infoTimeText(textOf(() => item.infoTime))}
             </span>
           </span>
-        </button>
+        </div>
       </MyCard>
     </div>
   );

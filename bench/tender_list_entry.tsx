@@ -1,0 +1,69 @@
+// The two lists the tender-list benchmark draws in Chromium: our list body with its notice cards,
+// and a plain list of the same texts without any of our components.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { JsonConvert, listOf } from '@/generated/json/base/json_convert_content';
+import { TenderDataItems } from '@/pages/tender/models/tender_entity';
+import { TenderRows } from '@/pages/tender/widgets/tender_rows';
+import { infoTimeText } from '@/pages/tender/service/tender_texts';
+import type { FooterTexts } from '@/widgets/paged_list';
+import '@/res/global.css';
+import './tender_list_bench.css';
+
+const TEXTS: FooterTexts = {
+  idle: '',
+  loading: '',
+  failed: '',
+  canLoad: '下拉载入更多',
+  noMore: '没有数据了哦',
+};
+
+function PlainList({ items }: { items: readonly TenderDataItems[] }) {
+  return (
+    <>
+      {items.map((item) => (
+        <div key={item.id} className="plain-card">
+          <p className="plain-title">
+            <span className="plain-type">【{item.infoType}】</span>
+            {item.title}
+          </p>
+          <div className="plain-row">
+            {item.city === '' ? null : <span className="plain-city">{item.city}</span>}
+            <span className="plain-time">{infoTimeText(item.infoTime)}</span>
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+let root: Root | undefined;
+let items: TenderDataItems[] = [];
+
+/** Turns the notices into records once, before any timing. */
+export function load(json: unknown[]): void {
+  items = JsonConvert.fromJsonAsT(listOf(TenderDataItems), json);
+}
+
+/** Draws one list into the scroll area and gives the time until its layout is done, in ms. */
+export function render(kind: 'ours' | 'plain', host: HTMLElement): number {
+  root?.unmount();
+  host.replaceChildren();
+  const started = performance.now();
+  root = createRoot(host);
+  const current = root;
+  flushSync(() =>
+    current.render(
+      kind === 'ours' ? (
+        <div className="tender-list-page">
+          <TenderRows items={items} footer="noMore" texts={TEXTS} onRetry={() => undefined} />
+        </div>
+      ) : (
+        <PlainList items={items} />
+      ),
+    ),
+  );
+  // Reading a size forces style and layout, which is part of what the user waits for.
+  void host.scrollHeight;
+  return performance.now() - started;
+}
