@@ -319,3 +319,15 @@ describe('control reset', () => {
     expect(reply.data?.total).toBe(NOTICE_COUNT + HOSTILE_BODIES.length);
   });
 });
+
+describe('notice PDFs of listed notices', () => {
+  it('serves a PDF for a listed notice and for one added through the control path', async () => {
+    const listed = (await list(newest)).data?.items[5]?.id;
+    const added = (await post('__control/tender', { title: '带文件的公告' })) as { id: number };
+    for (const id of [listed, added.id]) {
+      const reply = await fetch(`${standIn.url}api/tender/pdf?id=${id}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+    }
+  });
+});
