@@ -188,3 +188,40 @@ test("the area's own paths: the tab as a page, and the fixed tracking page", asy
     await expect(page.getByTestId(`track_marker_${index + 1}`)).toHaveText(String(index + 2));
   }
 });
+
+test('a swipe moves the tab bar to the page it settles on; a tab tap jumps back', async ({
+  page,
+  request,
+}) => {
+  await openTenderTab(page);
+  const view = page.getByTestId('tender_page_view');
+  for (const [index, label] of [
+    [1, '招标'],
+    [2, '中标'],
+  ] as const) {
+    await view.evaluate((el, to) => el.scrollTo({ left: to * el.clientWidth, behavior: 'smooth' }), index);
+    await expect(page.getByTestId(`tender_tab_${index}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`tender_tab_${index}`)).toHaveText(label);
+  }
+  await expect(page.getByTestId('tender_list_2').getByTestId('tender_item_0')).toBeVisible();
+  await page.getByTestId('tender_tab_0').click();
+  await expect(page.getByTestId('tender_tab_0')).toHaveAttribute('aria-selected', 'true');
+  expect(await view.evaluate((el) => el.scrollLeft)).toBe(0);
+  expect((await listRequests(request)).map((entry) => queryValue(entry, 'type'))).toEqual(['0', '1', '2']);
+});
+
+test('the compact search shows once the header has scrolled up past 120', async ({ page }) => {
+  await openTenderTab(page);
+  const area = page.getByTestId('tender_list');
+  await area.evaluate((el) => {
+    el.scrollTop = 120;
+  });
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('tender_compact_search')).toHaveCount(0);
+  await area.evaluate((el) => {
+    el.scrollTop = 121;
+  });
+  await expect(page.getByTestId('tender_compact_search')).toBeVisible();
+  await page.getByTestId('tender_compact_search').click();
+  await expect(page.getByTestId('tender_search_page')).toBeVisible();
+});
