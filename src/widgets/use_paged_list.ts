@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedList, type PagedListOptions, type PagedListState } from '@/widgets/paged_list';
 
 export interface PagedListHandle<T> {
@@ -27,5 +27,7 @@ export function usePagedList<T>(
     () => list.state,
     () => list.state,
   );
-  return { state, refresh: () => list.refresh(), loadMore: () => list.loadMore() };
+  const refresh = useCallback(() => list.refresh(), [list]);
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  return { state, refresh, loadMore };
 }
