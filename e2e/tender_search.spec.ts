@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { resetStandIn, setMode } from './shell_kit.ts';
 import {
+  API,
   blockOutsideRequests,
   listRequests,
   noticePage,
   openTenderTab,
+  pullToRefresh,
   pushPath,
   queryPairs,
   queryValue,
@@ -168,4 +170,34 @@ test('a load-more still on its way when the list is refreshed adds nothing to it
   await page.waitForTimeout(1800);
   await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_19')).toBeVisible();
   await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_20')).toHaveCount(0);
+});
+
+test('a failed first page shows its toast, the filter bar and a retry by pulling', async ({
+  page,
+  request,
+  guard,
+}) => {
+  guard.expectFailure({ url: /api\/tender\/index/, status: 500 });
+  await openTenderTab(page);
+  await pushPath(page, '/tender/search?hotKeyword=0');
+  await request.post(`${API}__control/script`, {
+    data: {
+      path: 'api/tender/index',
+      method: 'GET',
+      replies: [
+        {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+          body: '{"code":500,"msg":"服务器忙"}',
+        },
+      ],
+    },
+  });
+  await searchFor(page, '监理');
+  await expect(page.getByText('服务器忙')).toBeVisible();
+  await expect(page.getByTestId('tender_filter_bar')).toBeVisible();
+  await expect(page.getByTestId('state_hint')).toHaveText('载入失败，请稍后重试');
+  await pullToRefresh(page, 'tender_search_list');
+  await expect(page.getByTestId('tender_search_list').getByTestId('tender_item_0')).toBeVisible();
+  expect(await listRequests(request, 'GET')).toHaveLength(2);
 });

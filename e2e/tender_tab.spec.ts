@@ -225,3 +225,35 @@ test('the compact search shows once the header has scrolled up past 120', async 
   await page.getByTestId('tender_compact_search').click();
   await expect(page.getByTestId('tender_search_page')).toBeVisible();
 });
+
+test.describe('the city at the top left', () => {
+  test('prefers the chosen city to the located one', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.userSelectedCity', '杭州');
+      localStorage.setItem('CapacitorStorage.localCity', '苏州');
+    });
+    await openTenderTab(page);
+    await expect(page.getByTestId('tender_city_name')).toHaveText('杭州');
+  });
+
+  test('counts a chosen city of "null" as none and shows the located one', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.userSelectedCity', 'null');
+      localStorage.setItem('CapacitorStorage.localCity', '苏州');
+    });
+    await openTenderTab(page);
+    await expect(page.getByTestId('tender_city_name')).toHaveText('苏州');
+  });
+
+  test("takes the picker's choice, shortened, and sends nothing for it", async ({ page, request }) => {
+    await openTenderTab(page);
+    await page.getByTestId('tender_city').click();
+    await expect(page.getByTestId('city_select_page')).toBeVisible();
+    const city = page.getByTestId('hot_city').first();
+    const name = ((await city.textContent()) ?? '').trim();
+    await city.click();
+    await expect(page.getByTestId('tender_page')).toBeVisible();
+    await expect(page.getByTestId('tender_city_name')).toHaveText(name.replace(/市$/, ''));
+    expect(await listRequests(request)).toHaveLength(1);
+  });
+});
