@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Colours } from '@/res/colours';
-import { webViewHost, type WebViewController } from '@/platform/web_view/web_view_unit';
+import { webViewHost, type WebViewController, type WebViewProps } from '@/platform/web_view/web_view_unit';
 import { useWillPop } from '@/routers/entry_context';
 import { frameSandbox, loadableWebAddress } from '@/util/web_address';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -18,6 +18,9 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
   const address = loadableWebAddress(url);
   const controller = useRef<WebViewController | undefined>(undefined);
   const [progress, setProgress] = useState(0);
+  const rememberController = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
 
   // The bar's back button and the system back both land here: the web page's own history first.
   useWillPop(async () => {
@@ -34,14 +37,12 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       <div className="web-view-body">
         {address === undefined ? null : (
           <>
-            {webViewHost().render({
-              url: address,
-              sandbox: frameSandbox(address, window.location.origin),
-              onCreated: (created) => {
-                controller.current = created;
-              },
-              onProgress: setProgress,
-            })}
+            <HostedWebView
+              url={address}
+              sandbox={frameSandbox(address, window.location.origin)}
+              onCreated={rememberController}
+              onProgress={setProgress}
+            />
             {progress < LOADED ? (
               <div
                 className="web-view-progress"
@@ -57,4 +58,9 @@ export function WebViewPage({ title, url }: WebViewPageProps) {
       </div>
     </div>
   );
+}
+
+/** The platform's web view, drawn as an element so its callbacks stay out of the page's render. */
+function HostedWebView(props: WebViewProps) {
+  return webViewHost().render(props);
 }
