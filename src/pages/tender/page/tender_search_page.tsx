@@ -75,7 +75,9 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
       try {
         return await TenderService.instance().searchTenders(tenderSearchQuery(current, page), signal);
       } catch (error) {
-        if (!signal.aborted) Toast.show(errorText(error));
+        // A reply without its data fails the step quietly; every other failure says why.
+        const quiet = error instanceof TenderRequestError && error.missingData;
+        if (!signal.aborted && !quiet) Toast.show(errorText(error));
         throw error;
       }
     },

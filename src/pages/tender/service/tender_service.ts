@@ -18,11 +18,14 @@ const FAVORITE_TYPE = 'tender';
 /** A failed exchange: the net layer's code and its one-sentence message. */
 export class TenderRequestError extends Error {
   readonly code: number;
+  /** The exchange succeeded but the reply lacked a key the caller needs (e.g. "data" or "items"). */
+  readonly missingData: boolean;
 
-  constructor(code: number, msg: string) {
+  constructor(code: number, msg: string, missingData = false) {
     super(msg);
     this.name = 'TenderRequestError';
     this.code = code;
+    this.missingData = missingData;
   }
 }
 
@@ -66,7 +69,7 @@ async function exchange<P, R>(
       } catch {
         // A record without the keys the caller needs is an unreadable reply.
         const parse = netErrorOf(NetErrorCode.parseError);
-        outcome = { ok: false, error: new TenderRequestError(parse.code, parse.msg) };
+        outcome = { ok: false, error: new TenderRequestError(parse.code, parse.msg, true) };
       }
     },
     {

@@ -75,7 +75,12 @@ describe('TenderService', () => {
     { name: 'status 500', body: '{"code":500,"msg":"服务器忙"}', status: 500 },
   ])('rejects a list reply with $name', async ({ body, status }) => {
     await standIn.control.script('api/tender/index', [{ status: status ?? 200, body }]);
-    await expect(service.getTenderList(tenderListQuery(0, 1))).rejects.toBeInstanceOf(TenderRequestError);
+    const failure: unknown = await service
+      .getTenderList(tenderListQuery(0, 1))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TenderRequestError);
+    // Only a reply that arrived without its keys is marked as missing data.
+    expect(failure instanceof TenderRequestError && failure.missingData).toBe(status === undefined);
   });
 
   it('returns a page whose own code is not 1 as long as it carries data', async () => {
