@@ -17,7 +17,8 @@ function startScripts(html: string): string[] {
 
 it('reports the start bundle size', () => {
   const built = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], {
-    env: { ...process.env, APP_OUT_DIR: OUT_DIR },
+    // Vitest runs with NODE_ENV=test, which would make Vite bundle React's development build.
+    env: { ...process.env, NODE_ENV: 'production', APP_OUT_DIR: OUT_DIR },
     stdio: 'inherit',
   });
   expect(built.status).toBe(0);

@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ConfigDataVersionInfo } from '@/common/models/config_entity';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
 import { HomeProvider } from '@/pages/home/home_provider';
@@ -8,9 +9,14 @@ import { checkUpdate } from '@/pages/home/update_check';
 import { Colours } from '@/res/colours';
 import { useIsDark } from '@/res/theme_context';
 import { LoadAssetImage } from '@/widgets/load_image';
-import { showPrivacyPolicy } from '@/widgets/privacy_policy_dialog';
-import { showUpdateDialog } from '@/widgets/update_dialog';
 import './home_page.css';
+
+// Most starts open neither dialog, so their code (the update dialog brings an MD5 library) loads
+// only when one is about to show, keeping it out of the start bundle.
+const showPrivacyPolicy = () =>
+  import('@/widgets/privacy_policy_dialog').then((dialog) => dialog.showPrivacyPolicy());
+const showUpdateDialog = (versionInfo: ConfigDataVersionInfo) =>
+  import('@/widgets/update_dialog').then((dialog) => dialog.showUpdateDialog(versionInfo));
 
 const UNSELECTED_LIGHT = Colours.buttonDisabled;
 const UNSELECTED_DARK = Colours.darkTextHint;

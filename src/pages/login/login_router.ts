@@ -1,12 +1,24 @@
 import { createElement } from 'react';
-import { LoginSMSPage } from '@/pages/login/page/login_sms_page';
-import { RegisterPage } from '@/pages/login/page/register_page';
-import { ResetPasswordPage } from '@/pages/login/page/reset_password_page';
-import { UpdatePasswordPage } from '@/pages/login/page/update_password_page';
-import { VerifyCaptchaPage } from '@/pages/login/page/verify_captcha_page';
+import { deferredPage } from '@/routers/deferred_page';
 import type { IRouterProvider } from '@/routers/i_router';
 import { firstParam, type RouteParams } from '@/routers/route_params';
 import type { RouterRegistry } from '@/routers/router_registry';
+
+const LoginSMSPage = deferredPage(
+  async () => (await import('@/pages/login/page/login_sms_page')).LoginSMSPage,
+);
+const RegisterPage = deferredPage(
+  async () => (await import('@/pages/login/page/register_page')).RegisterPage,
+);
+const ResetPasswordPage = deferredPage(
+  async () => (await import('@/pages/login/page/reset_password_page')).ResetPasswordPage,
+);
+const UpdatePasswordPage = deferredPage(
+  async () => (await import('@/pages/login/page/update_password_page')).UpdatePasswordPage,
+);
+const VerifyCaptchaPage = deferredPage(
+  async () => (await import('@/pages/login/page/verify_captcha_page')).VerifyCaptchaPage,
+);
 
 export const LoginRoutes = {
   register: '/login/register',

@@ -1,6 +1,5 @@
 import { nativePlatform } from '@/platform/native';
 import { unitSlot } from '@/platform/unit_slot';
-import { CapacitorPermissions } from '@/platform/permissions/permissions_capacitor';
 import { WebPermissions } from '@/platform/permissions/permissions_web';
 
 export type PermissionKind = 'location' | 'storage' | 'photos' | 'contacts' | 'camera';
@@ -24,8 +23,26 @@ export interface Permissions {
   request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers>;
 }
 
+/**
+ * The device body, loaded on first use: it pulls in the camera, files and contacts plugins, which the
+ * web build never needs at start.
+ */
+class DevicePermissions implements Permissions {
+  #body = import('@/platform/permissions/permissions_capacitor').then(
+    (unit) => new unit.CapacitorPermissions(),
+  );
+
+  async check(kind: PermissionKind): Promise<PermissionStatus> {
+    return (await this.#body).check(kind);
+  }
+
+  async request(kinds: readonly PermissionKind[]): Promise<PermissionAnswers> {
+    return (await this.#body).request(kinds);
+  }
+}
+
 const slot = unitSlot<Permissions>(() =>
-  nativePlatform() === 'web' ? new WebPermissions() : new CapacitorPermissions(),
+  nativePlatform() === 'web' ? new WebPermissions() : new DevicePermissions(),
 );
 
 export const permissions = slot.get;
