@@ -10,7 +10,8 @@ import { findChromium } from '../scripts/chromium.ts';
 import { tenderCatalogue } from '../server/data/tender_catalogue.ts';
 
 const NOTICES = 1000;
-const ROUNDS = 4;
+// Two rounds, one in each order, keep `npm run bench` well within a minute.
+const ROUNDS = 2;
 // About 18 m/s on a phone: a brisk fling, so that 1,000 cards pass in a few seconds.
 const SCROLL_PX_PER_FRAME = 300;
 const RENDER_GOAL = 1.5;
