@@ -41,6 +41,27 @@ test.describe('the consent dialog', () => {
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'privacyPolicyDialog']);
   });
 
+  test('stands above everything on the page below it, the tender tab bar included', async ({ page }) => {
+    await openHome(page, "app.platform.setPermission('camera', 'denied');");
+    await expect(page.getByTestId('privacy_dialog')).toBeVisible();
+    const bar = await page.getByTestId('tender_tab_bar').boundingBox();
+    expect(bar).not.toBeNull();
+    // Whatever is drawn at the middle of the tab bar belongs to the dialog's entry, not to the page.
+    // The page below is inert, which hit testing skips; lifting that for one look makes the hit
+    // follow the paint order.
+    const onTop = await page.evaluate(
+      ([x, y]) => {
+        const covered = [...document.querySelectorAll<HTMLElement>('.nav-entry')].filter((e) => e.inert);
+        covered.forEach((entry) => (entry.inert = false));
+        const hit = document.elementFromPoint(x, y);
+        covered.forEach((entry) => (entry.inert = true));
+        return hit?.closest('.nav-entry') === document.querySelector('.nav-entry:last-child');
+      },
+      [(bar?.x ?? 0) + (bar?.width ?? 0) / 2, (bar?.y ?? 0) + (bar?.height ?? 0) / 2] as const,
+    );
+    expect(onTop).toBe(true);
+  });
+
   test('with every permission granted no dialog appears', async ({ page }) => {
     await openHome(page);
     await expect
