@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { REFRESH_CONFIGURATION } from '@/res/refresh_configuration';
 import './pull_to_refresh.css';
 
-/** How far the content must be pulled down before letting go starts a refresh. */
-export const REFRESH_TRIGGER_PX = 64;
-const MAX_PULL_PX = 110;
+/** How far the content must be pulled down before letting go starts a refresh: the header's height. */
+const REFRESH_TRIGGER_PX = REFRESH_CONFIGURATION.header.height;
+/** How far the content can be pulled beyond its top. */
+const MAX_PULL_PX = REFRESH_CONFIGURATION.maxOverScrollExtent;
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
