@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { JsonConvert, listOf } from '@/generated/json/base/json_convert_content';
 import { TenderDataItems } from '@/pages/tender/models/tender_entity';
-import { TenderRows } from '@/pages/tender/widgets/tender_rows';
+import { TenderRows } from '@/widgets/tender_rows';
 import { infoTimeText } from '@/pages/tender/service/tender_texts';
 import type { FooterTexts } from '@/widgets/paged_list';
 import '@/res/global.css';

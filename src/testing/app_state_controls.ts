@@ -1,7 +1,7 @@
 import { readProvider } from '@/common/app_providers';
 import { LocaleProvider } from '@/pages/setting/provider/locale_provider';
 import { ThemeProvider } from '@/pages/setting/provider/theme_provider';
-import { NotificationProvider } from '@/pages/user/provider/notification_provider';
+import { NotificationProvider } from '@/session/notification_provider';
 import {
   insertNotificationRow,
   writeNotificationRow,

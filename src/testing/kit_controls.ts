@@ -2,7 +2,7 @@
 // and the session its gate dialogs read.
 import { readProvider } from '@/common/app_providers';
 import { AppProvider } from '@/common/app_provider';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { operationCount, settle } from '@/testing/harness/kit_deferred';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';

@@ -1,7 +1,7 @@
 // The session and the simulated WeChat, as browser tests drive and read them. Nothing here hands
 // out the session token.
 import { readProvider } from '@/common/app_providers';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { readWechatResponse } from '@/platform/wechat/wechat_types';
 import { wechatUnit } from '@/platform/wechat/wechat_unit';
 import { WebWechatUnit } from '@/platform/wechat/wechat_web';

@@ -17,6 +17,9 @@ export const StateType = {
 
 export type StateType = (typeof StateType)[keyof typeof StateType];
 
+/** The hint of a page whose first load failed, above its retry button. */
+export const LOAD_FAILED_TEXT = '载入失败，请稍后重试';
+
 const HINTS: Record<StateType, string> = {
   info: '暂无信息',
   company: '暂无公司信息',

@@ -4,7 +4,7 @@ import { AppProvider } from '@/common/app_provider';
 import type { ConfigDataVipList } from '@/common/models/config_entity';
 import { UnsetFieldError } from '@/generated/json/base/record_engine';
 import { BuyVipPage } from '@/pages/user/page/buy_vip_page';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { AppNavigator } from '@/routers/app_navigator';
 import { showDialog } from '@/routers/dialogs';
 import { NavigatorUtils } from '@/routers/navigator_utils';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useProvider } from '@/common/app_providers';
-import { UserProvider } from '@/pages/user/provider/user_provider';
-import { useGate } from '@/pages/user/provider/use_gate';
+import { UserProvider } from '@/session/user_provider';
+import { useGate } from '@/session/use_gate';
 import type { HarnessRoute } from '@/testing/harness_types';
 
 export const GATE_PATH = '/__harness/gate';

@@ -134,6 +134,19 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/**
+ * Reads a field the reply may have left out: `undefined` when it was never set, the value
+ * otherwise. Anything else the read throws is a real fault and is thrown on.
+ */
+export function optional<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return undefined;
+    throw error;
+  }
+}
+
 /** A value of the wrong kind: the whole read of the reply fails. */
 export class RecordReadError extends TypeError {
   readonly recordName: string;

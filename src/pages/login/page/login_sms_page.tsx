@@ -20,7 +20,7 @@ import { WechatService } from '@/pages/login/service/wechat_service';
 import { WechatSignIn } from '@/pages/login/service/wechat_sign_in';
 import { useBusyAnimation } from '@/pages/login/widgets/use_busy_animation';
 import { WechatIcon } from '@/pages/login/widgets/wechat_icon';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { wechatUnit } from '@/platform/wechat/wechat_unit';
 import { Colours } from '@/res/colours';
 import { AppNavigator } from '@/routers/app_navigator';

@@ -6,7 +6,7 @@ import { LoginService } from '@/pages/login/service/login_service';
 import { RequestFailure } from '@/pages/login/service/request_failure';
 import { PinCodeField } from '@/pages/login/widgets/pin_code_field';
 import { useBusyAnimation } from '@/pages/login/widgets/use_busy_animation';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';

@@ -1,7 +1,7 @@
 // The last steps both sign-in flows share once the service accepted a sign-in.
 import { UnsetFieldError } from '@/generated/json/base/record_engine';
 import type { UserDataUserinfo, UserEntity } from '@/pages/user/models/user_entity';
-import type { UserProvider } from '@/pages/user/provider/user_provider';
+import type { UserProvider } from '@/session/user_provider';
 import { Toast } from '@/util/toast';
 
 /** Shown when an accepted sign-in lacks the token or its expiry, so it cannot be kept. */

@@ -2,7 +2,7 @@
 // the response that carries that state, once. Any other response on the stream (a payment, a
 // forged or stale authorisation) is ignored.
 import type { UserDataUserinfo } from '@/pages/user/models/user_entity';
-import type { UserProvider } from '@/pages/user/provider/user_provider';
+import type { UserProvider } from '@/session/user_provider';
 import { completeSignIn, userinfoOf } from '@/pages/login/service/complete_sign_in';
 import type { WechatService } from '@/pages/login/service/wechat_service';
 import type { WechatUnit } from '@/platform/wechat/wechat_unit';

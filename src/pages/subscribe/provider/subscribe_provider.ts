@@ -7,7 +7,7 @@ import { buildSettings } from '@/common/build_settings';
 import { UnsetFieldError } from '@/generated/json/base/record_engine';
 import type { SubscribeDataItems, SubscribeEntity } from '@/pages/subscribe/models/subscribe_entity';
 import { SubscribeService } from '@/pages/subscribe/service/subscribe_service';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 
 const ACCEPTED = 1;
 

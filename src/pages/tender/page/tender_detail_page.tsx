@@ -6,7 +6,7 @@ import { initialStar, isStarLit, withFavoriteIds, withVerdict } from '@/pages/te
 import { tenderShareContent } from '@/pages/tender/service/tender_texts';
 import { TenderRequestError, TenderService, tenderPdfUrl } from '@/pages/tender/service/tender_service';
 import { NoticeBody } from '@/pages/tender/widgets/notice_body';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { shareUnit } from '@/platform/share/share_unit';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast';

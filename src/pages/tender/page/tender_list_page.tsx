@@ -2,8 +2,8 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { tenderListQuery, type TenderListKind } from '@/pages/tender/service/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
-import { TenderRows } from '@/pages/tender/widgets/tender_rows';
-import { useEndReached } from '@/pages/tender/widgets/use_end_reached';
+import { TenderRows } from '@/widgets/tender_rows';
+import { useEndReached } from '@/widgets/use_end_reached';
 import { withinRefreshedPageCount, type FooterTexts } from '@/widgets/paged_list';
 import { usePagedList } from '@/widgets/use_paged_list';
 

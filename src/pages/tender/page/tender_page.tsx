@@ -13,8 +13,8 @@ import {
   initialCityName,
   showsCompactSearch,
 } from '@/pages/tender/page/tender_tab_rules';
-import { NotificationProvider } from '@/pages/user/provider/notification_provider';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { NotificationProvider } from '@/session/notification_provider';
+import { UserProvider } from '@/session/user_provider';
 import { pushUnit } from '@/platform/push/push_unit';
 import { assetUrl } from '@/res/asset_base';
 import { useIsDark } from '@/res/theme_context';

@@ -8,9 +8,9 @@ import {
   type TenderSearchFilters,
 } from '@/pages/tender/service/tender_query';
 import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
-import { RecentSearches } from '@/pages/tender/widgets/recent_searches';
-import { TenderRows } from '@/pages/tender/widgets/tender_rows';
-import { useEndReached } from '@/pages/tender/widgets/use_end_reached';
+import { RecentSearches } from '@/widgets/recent_searches';
+import { TenderRows } from '@/widgets/tender_rows';
+import { useEndReached } from '@/widgets/use_end_reached';
 import { trimCityName } from '@/util/city_name';
 import { clearKeywords, readKeywords, saveKeyword } from '@/util/keyword_history';
 import { Toast } from '@/util/toast';

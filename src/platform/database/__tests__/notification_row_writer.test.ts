@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NotificationProvider } from '@/pages/user/provider/notification_provider';
+import { NotificationProvider } from '@/session/notification_provider';
 import { FakeDatabaseUnit } from '@/platform/database/database_fake';
 import { setDatabaseUnit } from '@/platform/database/database_unit';
 import { writeNotificationRow } from '@/platform/database/notification_row_writer';

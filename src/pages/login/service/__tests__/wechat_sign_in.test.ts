@@ -3,10 +3,10 @@ import type { JsonMap } from '@/generated/json/base/record_engine';
 import { WechatAccessTokenRespEntity } from '@/pages/login/models/wechat_access_token_resp_entity';
 import { WECHAT_NOT_INSTALLED, WECHAT_SCOPE, WechatSignIn } from '@/pages/login/service/wechat_sign_in';
 import { UserEntity } from '@/pages/user/models/user_entity';
-import type { UserProvider } from '@/pages/user/provider/user_provider';
+import type { UserProvider } from '@/session/user_provider';
 import { FakeWechatUnit } from '@/platform/wechat/wechat_fake';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/wechat_types';
-import { settle, userinfoJson } from '@/pages/user/provider/__tests__/session_fakes';
+import { settle, userinfoJson } from '@/session/__tests__/session_fakes';
 
 const TOKEN_REPLY = {
   access_token: 'wx-at',

@@ -3,7 +3,7 @@ import { readProvider, resetProviders } from '@/common/app_providers';
 import { startTestStandIn, type ScriptReply, type TestStandIn } from '@/net/__tests__/net_test_kit';
 import { SubscribeProvider } from '@/pages/subscribe/provider/subscribe_provider';
 import { SubscribeService } from '@/pages/subscribe/service/subscribe_service';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { UserProvider } from '@/session/user_provider';
 import { Toast } from '@/util/toast';
 import {
   forgetStoredSession,

@@ -3,7 +3,7 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { configDio } from '@/net/dio_utils';
 import { UserDataUserinfo } from '@/pages/user/models/user_entity';
-import { setSessionRequests } from '@/pages/user/provider/session_requests';
+import { setSessionRequests } from '@/session/session_requests';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { SpUtil } from '@/util/sp_util';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import { UserDataUserinfo } from '@/pages/user/models/user_entity';
-import { setSessionRequests } from '@/pages/user/provider/session_requests';
+import { setSessionRequests } from '@/session/session_requests';
 import {
   UserProvider,
   favoriteIdsOf,
@@ -10,7 +10,7 @@ import {
   isStoredSessionValid,
   isVip,
   userInfoText,
-} from '@/pages/user/provider/user_provider';
+} from '@/session/user_provider';
 import { UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';

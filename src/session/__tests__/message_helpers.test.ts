@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationHelpers } from '@/pages/user/provider/message_helpers';
+import { NotificationHelpers } from '@/session/message_helpers';
 import { FakeDatabaseUnit } from '@/platform/database/database_fake';
 import { NOTIFICATION_DB_NAME } from '@/platform/database/notification_table';
 import { readFile, row, writeOutsideFile } from './notification_test_kit';

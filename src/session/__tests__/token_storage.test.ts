@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserDataUserinfo } from '@/pages/user/models/user_entity';
-import { setSessionRequests } from '@/pages/user/provider/session_requests';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { setSessionRequests } from '@/session/session_requests';
+import { UserProvider } from '@/session/user_provider';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { SpUtil } from '@/util/sp_util';

@@ -4,7 +4,7 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { buildSettings } from '@/common/build_settings';
 import type { NotificationEntity } from '@/common/models/notification_entity';
-import { NotificationHelpers } from '@/pages/user/provider/message_helpers';
+import { NotificationHelpers } from '@/session/message_helpers';
 
 const UNREAD = 0;
 

@@ -8,7 +8,7 @@ import { MoneyEntity } from '@/pages/user/models/money_entity';
 import { UserEntity, type UserDataUserinfo } from '@/pages/user/models/user_entity';
 import { UserFavoriteEntity, type UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
 import { VipEntity } from '@/pages/user/models/vip_entity';
-import { sessionRequests } from '@/pages/user/provider/session_requests';
+import { sessionRequests } from '@/session/session_requests';
 import { formatChineseDate } from '@/util/date_text';
 import { parseDecimal } from '@/util/decimal_text';
 import { SpUtil } from '@/util/sp_util';

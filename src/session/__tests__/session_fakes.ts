@@ -3,7 +3,7 @@
 import { JsonConvert, type TypeToken } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import type { PayloadToken } from '@/net/base_entity';
-import type { Reply, SessionRequests } from '@/pages/user/provider/session_requests';
+import type { Reply, SessionRequests } from '@/session/session_requests';
 
 export type Script = { json: JsonMap } | { fail: { code: number; msg: string } };
 

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { TenderDataItems } from '@/pages/tender/models/tender_entity';
-import { TenderItem } from '@/pages/tender/widgets/tender_item';
+import { TenderItem } from '@/widgets/tender_item';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 
 Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', true);

@@ -1,7 +1,7 @@
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
-import { ListFooter } from '@/pages/tender/widgets/list_footer';
-import { rowKeys } from '@/pages/tender/widgets/row_keys';
-import { TenderItem } from '@/pages/tender/widgets/tender_item';
+import { ListFooter } from '@/widgets/list_footer';
+import { rowKeys } from '@/widgets/row_keys';
+import { TenderItem } from '@/widgets/tender_item';
 import type { FooterState, FooterTexts } from '@/widgets/paged_list';
 
 export interface TenderRowsProps {

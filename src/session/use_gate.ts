@@ -1,7 +1,7 @@
 // The one gate every gated action goes through: signed in first, then a VIP level above 2.
 import { useMemo } from 'react';
 import { readProvider } from '@/common/app_providers';
-import { isSignedIn, isVip, UserProvider } from '@/pages/user/provider/user_provider';
+import { isSignedIn, isVip, UserProvider } from '@/session/user_provider';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { showVipDialog } from '@/widgets/vip_dialog';
 

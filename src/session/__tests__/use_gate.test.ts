@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserDataUserinfo } from '@/pages/user/models/user_entity';
-import { setSessionRequests } from '@/pages/user/provider/session_requests';
-import { gateOf } from '@/pages/user/provider/use_gate';
-import { UserProvider } from '@/pages/user/provider/user_provider';
+import { setSessionRequests } from '@/session/session_requests';
+import { gateOf } from '@/session/use_gate';
+import { UserProvider } from '@/session/user_provider';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { SpUtil } from '@/util/sp_util';

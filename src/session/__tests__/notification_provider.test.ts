@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationProvider } from '@/pages/user/provider/notification_provider';
+import { NotificationProvider } from '@/session/notification_provider';
 import { FakeDatabaseUnit } from '@/platform/database/database_fake';
 import { setDatabaseUnit } from '@/platform/database/database_unit';
 import { readFile, row, writeOutsideFile } from './notification_test_kit';

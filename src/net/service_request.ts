@@ -1,0 +1,73 @@
+// The one doorway of the areas to the service: a request as a promise. It resolves with the
+// payload of a successful exchange and rejects with a `ServiceError`; it shows nothing and
+// navigates nowhere. A reply whose own "code" says the service refused is still a successful
+// exchange: it resolves with the record as it came, and the caller reads that code.
+import type { PayloadToken } from '@/net/base_entity';
+import { DioUtils, type Method, type QueryValue } from '@/net/dio_utils';
+import { NetErrorCode } from '@/net/error_handle';
+
+/** A failed exchange: the net layer's code and the sentence its mapping made for it. */
+export class ServiceError extends Error {
+  readonly code: number;
+  readonly msg: string;
+
+  constructor(code: number, msg: string) {
+    super(msg);
+    this.name = 'ServiceError';
+    this.code = code;
+    this.msg = msg;
+  }
+}
+
+export interface ServiceRequestOptions {
+  /** Sent as the JSON body (never with GET or HEAD). */
+  params?: unknown;
+  /** Appended as the query, in the map's order. */
+  query?: Readonly<Record<string, QueryValue>>;
+  /** Aborting it rejects with the cancel code 1007, which pages never show. */
+  signal?: AbortSignal;
+  /** Addressed to another party: no "token" header, and its 401 triggers no refresh. */
+  outside?: boolean;
+}
+
+/** One request through the app's client; the envelope, refresh, deadline and error rules are its. */
+export function serviceRequest<T>(
+  token: PayloadToken<T>,
+  method: Method,
+  path: string,
+  options: ServiceRequestOptions = {},
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    void DioUtils().requestNetwork(
+      token,
+      method,
+      path,
+      (code, msg) => reject(new ServiceError(code, msg)),
+      resolve,
+      {
+        params: options.params,
+        queryParameters: options.query,
+        cancelToken: options.signal,
+        outside: options.outside,
+      },
+    );
+  });
+}
+
+/** True for a request its caller cancelled: an answer, not a failure, and never shown. */
+export function isCancel(error: unknown): boolean {
+  return error instanceof ServiceError && error.code === NetErrorCode.cancelError;
+}
+
+const UNKNOWN_FAILURE = '未知异常';
+
+/**
+ * The one sentence a page shows for a failure: the message the net layer's mapping made (the
+ * server's "msg" of an error reply, or the table's sentence), nothing for a cancel, and "未知异常"
+ * for anything that is not a failed exchange.
+ */
+export function errorText(error: unknown): string {
+  if (isCancel(error)) return '';
+  if (error instanceof ServiceError) return error.msg;
+  return UNKNOWN_FAILURE;
+}
