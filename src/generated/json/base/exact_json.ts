@@ -10,6 +10,9 @@ export interface ExactParse {
   lexemes: WeakMap<object, Map<string, string>>;
 }
 
+/** An open container: an array, or a map with the key whose value is being read. */
+type Frame = { kind: 'array'; out: JsonValue[] } | { kind: 'map'; out: JsonMap; key: string };
+
 class Parser {
   readonly src: string;
   pos = 0;
@@ -47,16 +50,107 @@ class Parser {
     table.set(key, lexeme);
   }
 
-  /** Parses one value; `lexemeOut[0]` receives the lexeme when the value is a whole-valued number. */
-  value(lexemeOut: (string | null)[]): JsonValue {
+  /**
+   * Parses one value with an explicit stack of open containers, so that nesting is bounded by
+   * memory, as it is for JSON.parse, and never by the call stack.
+   */
+  value(): JsonValue {
+    const stack: Frame[] = [];
+    const lexeme: (string | null)[] = [null];
+    for (;;) {
+      // Start of a value: an empty container completes at once, a non-empty one is opened.
+      this.skipBlanks();
+      lexeme[0] = null;
+      let done: JsonValue;
+      const c = this.src.charCodeAt(this.pos);
+      if (c === 0x7b) {
+        this.pos++;
+        const out: JsonMap = {};
+        this.skipBlanks();
+        if (this.src.charCodeAt(this.pos) === 0x7d) {
+          this.pos++;
+          done = out;
+        } else {
+          stack.push({ kind: 'map', out, key: this.propertyName() });
+          continue;
+        }
+      } else if (c === 0x5b) {
+        this.pos++;
+        const out: JsonValue[] = [];
+        this.skipBlanks();
+        if (this.src.charCodeAt(this.pos) === 0x5d) {
+          this.pos++;
+          done = out;
+        } else {
+          stack.push({ kind: 'array', out });
+          continue;
+        }
+      } else {
+        done = this.primitive(c, lexeme);
+      }
+      // A value is complete: hand it to the open container, closing as many as end here.
+      for (;;) {
+        const frame = stack[stack.length - 1];
+        if (frame === undefined) return done;
+        this.skipBlanks();
+        const next = this.src.charCodeAt(this.pos);
+        this.pos++;
+        if (frame.kind === 'array') {
+          const out = frame.out;
+          if (lexeme[0] !== null) this.note(out, String(out.length), lexeme[0]);
+          out.push(done);
+          if (next === 0x2c) break;
+          if (next !== 0x5d) {
+            this.pos--;
+            this.fail(Number.isNaN(next) ? 'Unexpected end' : 'Unexpected token');
+          }
+          stack.pop();
+          done = out;
+          lexeme[0] = null;
+          continue;
+        }
+        const out = frame.out;
+        const key = frame.key;
+        if (key === '__proto__') {
+          Object.defineProperty(out, key, {
+            value: done,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        } else {
+          out[key] = done;
+        }
+        this.note(out, key, lexeme[0]);
+        if (next === 0x2c) {
+          frame.key = this.propertyName();
+          break;
+        }
+        if (next !== 0x7d) {
+          this.pos--;
+          this.fail(Number.isNaN(next) ? 'Unexpected end' : "Expected ',' or '}' after property value");
+        }
+        stack.pop();
+        done = out;
+        lexeme[0] = null;
+      }
+    }
+  }
+
+  /** A key and its colon; the position is then at the property's value. */
+  propertyName(): string {
     this.skipBlanks();
-    lexemeOut[0] = null;
-    const c = this.src.charCodeAt(this.pos);
+    if (this.src.charCodeAt(this.pos) !== 0x22) this.fail('Expected property name');
+    const key = this.string();
+    this.skipBlanks();
+    if (this.src.charCodeAt(this.pos) !== 0x3a) this.fail("Expected ':' after property name");
+    this.pos++;
+    return key;
+  }
+
+  /** A value that is no container; `lexemeOut[0]` receives the lexeme of a whole-valued number. */
+  primitive(c: number, lexemeOut: (string | null)[]): JsonValue {
     switch (c) {
-      case 0x7b:
-        return this.object();
-      case 0x5b:
-        return this.array();
       case 0x22:
         return this.string();
       case 0x74:
@@ -117,11 +211,15 @@ class Parser {
     return n;
   }
 
+  /**
+   * A string literal. The scan only checks it and finds its end; a literal with escapes is then
+   * decoded by JSON.parse itself, so that a long text with many escapes reads in linear time.
+   */
   string(): string {
     const s = this.src;
-    let p = this.pos + 1;
-    let out = '';
-    let chunk = p;
+    const start = this.pos;
+    let p = start + 1;
+    let escaped = false;
     for (;;) {
       const c = s.charCodeAt(p);
       if (c === 0x22) break;
@@ -137,117 +235,37 @@ class Parser {
         p++;
         continue;
       }
-      out += s.slice(chunk, p);
+      escaped = true;
       const esc = s.charCodeAt(p + 1);
-      switch (esc) {
-        case 0x22:
-          out += '"';
-          break;
-        case 0x5c:
-          out += '\\';
-          break;
-        case 0x2f:
-          out += '/';
-          break;
-        case 0x62:
-          out += '\b';
-          break;
-        case 0x66:
-          out += '\f';
-          break;
-        case 0x6e:
-          out += '\n';
-          break;
-        case 0x72:
-          out += '\r';
-          break;
-        case 0x74:
-          out += '\t';
-          break;
-        case 0x75: {
-          const hex = s.slice(p + 2, p + 6);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+      if (esc === 0x75) {
+        for (let i = p + 2; i < p + 6; i++) {
+          if (!isHexDigit(s.charCodeAt(i))) {
             this.pos = p;
             this.fail('Bad Unicode escape');
           }
-          out += String.fromCharCode(parseInt(hex, 16));
-          p += 4;
-          break;
         }
-        default:
-          this.pos = p;
-          this.fail('Bad escaped character');
+        p += 6;
+        continue;
+      }
+      if (!SIMPLE_ESCAPES.has(esc)) {
+        this.pos = p;
+        this.fail('Bad escaped character');
       }
       p += 2;
-      chunk = p;
     }
-    out += s.slice(chunk, p);
     this.pos = p + 1;
-    return out;
+    if (!escaped) return s.slice(start + 1, p);
+    const decoded: unknown = JSON.parse(s.slice(start, p + 1));
+    if (typeof decoded !== 'string') this.fail('Unexpected token');
+    return decoded;
   }
+}
 
-  array(): JsonValue[] {
-    this.pos++;
-    const out: JsonValue[] = [];
-    const lexeme: (string | null)[] = [null];
-    this.skipBlanks();
-    if (this.src.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      const item = this.value(lexeme);
-      if (lexeme[0] !== null && lexeme[0] !== undefined) this.note(out, String(out.length), lexeme[0]);
-      out.push(item);
-      this.skipBlanks();
-      const c = this.src.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x5d) return out;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail(Number.isNaN(c) ? 'Unexpected end' : 'Unexpected token');
-      }
-    }
-  }
+// The characters allowed after a backslash, besides "u": " \\ / b f n r t.
+const SIMPLE_ESCAPES: ReadonlySet<number> = new Set([0x22, 0x5c, 0x2f, 0x62, 0x66, 0x6e, 0x72, 0x74]);
 
-  object(): JsonMap {
-    this.pos++;
-    const out: JsonMap = {};
-    const lexeme: (string | null)[] = [null];
-    this.skipBlanks();
-    if (this.src.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      this.skipBlanks();
-      if (this.src.charCodeAt(this.pos) !== 0x22) this.fail('Expected property name');
-      const key = this.string();
-      this.skipBlanks();
-      if (this.src.charCodeAt(this.pos) !== 0x3a) this.fail("Expected ':' after property name");
-      this.pos++;
-      const item = this.value(lexeme);
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, {
-          value: item,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        out[key] = item;
-      }
-      this.note(out, key, lexeme[0] ?? null);
-      this.skipBlanks();
-      const c = this.src.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x7d) return out;
-      if (c !== 0x2c) {
-        this.pos--;
-        this.fail(Number.isNaN(c) ? 'Unexpected end' : "Expected ',' or '}' after property value");
-      }
-    }
-  }
+function isHexDigit(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
 }
 
 function isDigit(c: number): boolean {
@@ -256,7 +274,7 @@ function isDigit(c: number): boolean {
 
 export function parseExact(text: string): ExactParse {
   const parser = new Parser(String(text));
-  const value = parser.value([null]);
+  const value = parser.value();
   parser.skipBlanks();
   if (parser.pos < parser.src.length) parser.fail('Unexpected non-whitespace character after JSON');
   return { value, lexemes: parser.lexemes };

@@ -2,6 +2,8 @@
 // table (name, JSON key, kind, optional or starting value); the engine turns that table into typed
 // accessors once, when the class is defined, so a read only walks a precomputed array.
 
+import { stringifyJson } from '@/generated/json/base/json_text';
+
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 export type JsonMap = { [key: string]: JsonValue };
 
@@ -397,7 +399,7 @@ export function textOf(value: JsonValue): string {
     case 'boolean':
       return value ? 'true' : 'false';
     default:
-      return value === null ? 'null' : JSON.stringify(value);
+      return value === null ? 'null' : stringifyJson(value);
   }
 }
 
