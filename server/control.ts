@@ -25,6 +25,23 @@ export interface EndpointMode {
   options: Record<string, unknown>;
 }
 
+/**
+ * A control action a route module adds for its own area (for example `POST /__control/tender`);
+ * it answers with the body the tests read back.
+ */
+export type ControlAction = (request: StandInRequest, sessions: Sessions) => StandInReply;
+
+/** The actions of the control path itself; an area cannot take their names. */
+const BUILT_IN_ACTIONS = new Set([
+  'POST script',
+  'POST mode',
+  'POST refresh',
+  'POST session',
+  'POST revoke',
+  'GET log',
+  'POST reset',
+]);
+
 export function preciseNow(): number {
   return performance.timeOrigin + performance.now();
 }
@@ -86,6 +103,7 @@ export class ControlState {
   readonly #modes = new Map<string, EndpointMode>();
   #seq = 0;
   readonly #resetHooks: Array<() => void> = [];
+  readonly #actions = new Map<string, ControlAction>();
 
   record(request: StandInRequest): LogEntry {
     const headers: Record<string, string> = {};
@@ -125,6 +143,18 @@ export class ControlState {
   /** Area stores (subscriptions, favourites …) register here to return to their sample data on reset. */
   onReset(hook: () => void): void {
     this.#resetHooks.push(hook);
+  }
+
+  /**
+   * Adds an area's own control action, answered at `method /__control/name`. Each name is taken
+   * once: a second registration, or one of a built-in action's names, is a programming error.
+   */
+  addAction(method: string, name: string, action: ControlAction): void {
+    const route = `${method.toUpperCase()} ${name}`;
+    if (BUILT_IN_ACTIONS.has(route) || this.#actions.has(route)) {
+      throw new Error(`the control action ${route} is already taken`);
+    }
+    this.#actions.set(route, action);
   }
 
   reset(): void {
@@ -186,8 +216,12 @@ export class ControlState {
         this.reset();
         sessions.clear();
         return jsonReply(200, { ok: true });
-      default:
-        return jsonReply(404, { error: `no control ${route}` });
+      default: {
+        const action = this.#actions.get(route);
+        return action === undefined
+          ? jsonReply(404, { error: `no control ${route}` })
+          : action(request, sessions);
+      }
     }
   }
 }

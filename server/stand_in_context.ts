@@ -21,6 +21,9 @@ export interface StandInContext {
   baseUrl: () => string;
   /** Live sessions; protected endpoints call `sessions.authorise(request)`. */
   sessions: Sessions;
-  /** Canned replies, named endpoint modes (`control.mode(path)`) and the request log. */
+  /**
+   * Canned replies, named endpoint modes (`control.mode(path)`), the request log, an area's own
+   * control actions (`control.addAction`) and the reset of its stores (`instanceStore`).
+   */
   control: ControlState;
 }

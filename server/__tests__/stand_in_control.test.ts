@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ControlState } from '../control.ts';
+import { jsonReply, type StandInRequest } from '../http_kit.ts';
+import { Sessions } from '../sessions.ts';
 import { startStandIn, type StandIn } from '../stand_in.ts';
 
 let standIn: StandIn;
@@ -185,6 +188,31 @@ describe('the control path', () => {
     expect((await post('api/app/config')).status).toBe(200);
     expect((await post('api/token/refresh', { body: '{"refresh_token":""}' })).status).toBe(401);
     expect((await post('api/user', { headers: { token: 'tk' } })).status).toBe(401);
+  });
+});
+
+describe('the control actions of an area', () => {
+  function controlRequest(method: string, body: unknown): StandInRequest {
+    return { method, path: '', query: new URLSearchParams(), headers: {}, body: JSON.stringify(body) };
+  }
+
+  it('answers a registered action for its method only, beside the built-in ones', () => {
+    const state = new ControlState();
+    const sessions = new Sessions(60);
+    state.addAction('post', 'echo', (request) => jsonReply(200, { echoed: request.body }));
+    const reply = state.handle('echo', controlRequest('POST', { a: 1 }), sessions);
+    expect(reply).toMatchObject({ status: 200, body: JSON.stringify({ echoed: '{"a":1}' }) });
+    expect(state.handle('echo', controlRequest('GET', {}), sessions).status).toBe(404);
+    expect(state.handle('log', controlRequest('GET', {}), sessions).status).toBe(200);
+  });
+
+  it.each([
+    { name: 'a built-in action', method: 'POST', action: 'reset' },
+    { name: 'an action already registered', method: 'POST', action: 'taken' },
+  ])('refuses to take the name of $name', ({ method, action }) => {
+    const state = new ControlState();
+    state.addAction('POST', 'taken', () => jsonReply(200, {}));
+    expect(() => state.addAction(method, action, () => jsonReply(200, {}))).toThrow(/already taken/);
   });
 });
 

@@ -1,6 +1,6 @@
 // Keyword subscriptions of the sample users, kept per stand-in instance so that a delete (and the
 // add form's later route) changes what the next list shows. u1 has three, u2 one, u3 none.
-import type { StandInContext } from '../stand_in_context.ts';
+import { instanceStore } from './instance_store.ts';
 
 export interface Subscription {
   id: number;
@@ -119,16 +119,5 @@ export class SubscriptionStore {
   }
 }
 
-const stores = new WeakMap<StandInContext, SubscriptionStore>();
-
 /** The subscriptions of one stand-in instance. */
-export function subscriptionsOf(context: StandInContext): SubscriptionStore {
-  let store = stores.get(context);
-  if (store === undefined) {
-    const created = new SubscriptionStore();
-    context.control.onReset(() => created.reset());
-    stores.set(context, created);
-    store = created;
-  }
-  return store;
-}
+export const subscriptionsOf = instanceStore(() => new SubscriptionStore());

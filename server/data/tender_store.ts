@@ -3,7 +3,7 @@
 // the lists, the details, the favourites and the PDFs all see the same notices.
 import { hostileNotices, noticeOf, tenderCatalogue, type TenderNotice } from './tender_catalogue.ts';
 import type { TenderItemWire } from './tender_generator.ts';
-import type { StandInContext } from '../stand_in_context.ts';
+import { instanceStore } from './instance_store.ts';
 
 export class TenderStore {
   #notices: TenderNotice[];
@@ -65,15 +65,5 @@ export class TenderStore {
   }
 }
 
-const stores = new WeakMap<StandInContext, TenderStore>();
-
-export function tenderStore(context: StandInContext): TenderStore {
-  let store = stores.get(context);
-  if (store === undefined) {
-    const made = new TenderStore(context.settings.testMode);
-    context.control.onReset(() => made.reset());
-    stores.set(context, made);
-    store = made;
-  }
-  return store;
-}
+/** The notices of one stand-in instance. */
+export const tenderStore = instanceStore((context) => new TenderStore(context.settings.testMode));

@@ -3,20 +3,14 @@
 // bodies show. Queries are read against an allowlist and matched in memory; nothing a client
 // sends is ever turned into a query language or code.
 import { BASE_MARK, FIGURE_PATH, type TenderNotice } from '../data/tender_catalogue.ts';
+import { favoriteStore } from '../data/favorites.ts';
 import { FIGURE_PNG } from '../data/figure_png.ts';
 import type { TenderItemWire } from '../data/tender_generator.ts';
 import { tenderStore, type TenderStore } from '../data/tender_store.ts';
-import {
-  bodyObject,
-  jsonReply,
-  serviceReply,
-  type Route,
-  type StandInRequest,
-  type StandInReply,
-} from '../http_kit.ts';
+import type { ControlAction } from '../control.ts';
+import { bodyObject, jsonReply, serviceReply, type Route, type StandInRequest } from '../http_kit.ts';
 import type { TimedReply } from '../playback.ts';
 import type { StandInContext } from '../stand_in_context.ts';
-import { favoriteStore } from './user_routes.ts';
 
 export const TENDER_LIST_PATH = 'api/tender/index';
 export const TENDER_DETAIL_PATH = 'api/tender/details';
@@ -168,12 +162,9 @@ function idOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Serves `POST /__control/tender` on this instance's control path, beside its own actions. */
-function installAddNotice(context: StandInContext, store: TenderStore): void {
-  const control = context.control;
-  const handle = control.handle.bind(control);
-  control.handle = (path, request, sessions): StandInReply => {
-    if (path !== ADD_NOTICE_CONTROL || request.method !== 'POST') return handle(path, request, sessions);
+/** Serves `POST /__control/tender` on this instance's control path. */
+function addNoticeAction(store: TenderStore): ControlAction {
+  return (request) => {
     const body = bodyObject(request);
     const text = (key: string): string | undefined => (typeof body[key] === 'string' ? body[key] : undefined);
     const fields = {
@@ -191,7 +182,8 @@ function installAddNotice(context: StandInContext, store: TenderStore): void {
 export function tenderRoutes(context: StandInContext): Route[] {
   const store = tenderStore(context);
   const favorites = favoriteStore(context);
-  if (context.settings.testMode) installAddNotice(context, store);
+  if (context.settings.testMode)
+    context.control.addAction('POST', ADD_NOTICE_CONTROL, addNoticeAction(store));
   return [
     { method: 'POST', path: TENDER_LIST_PATH, handle: (request) => listReply(context, store, request) },
     { method: 'GET', path: TENDER_LIST_PATH, handle: (request) => listReply(context, store, request) },

@@ -1,8 +1,8 @@
 // Sign-in and the signed-in user's data: SMS code, WeChat token exchange and third-party sign-in,
 // favourites, balance and membership. No SMS is ever sent: the accepted code is a setting.
 import { randomBytes } from 'node:crypto';
+import { favoriteStore } from '../data/favorites.ts';
 import { SAMPLE_USERS, type SampleUser } from '../data/sample_users.ts';
-import { u3FavoriteListReply } from '../fixtures/user_favorite_entity.ts';
 import { u1VipReply, u2VipReply, u3VipReply } from '../fixtures/vip_entity.ts';
 import { bodyObject, jsonReply, serviceReply, type Route, type StandInRequest } from '../http_kit.ts';
 import type { Session } from '../sessions.ts';
@@ -16,79 +16,6 @@ const WECHAT_TOKEN_LIFETIME_S = 7200;
 const MOBILE = /^1[3-9]\d{9}$/;
 const SMS_EVENT = 'mobilelogin';
 export const WRONG_CODE_MSG = '验证码不正确';
-
-export interface FavoriteItem {
-  id: number;
-  user_id: number;
-  favorite_type: string;
-  title: string;
-  favorite_id: string;
-  createtime: number;
-  updatetime: number;
-  favorite_type_text: string;
-}
-
-/** The favourites of every account of one stand-in; the notice pages add to it too. */
-export class FavoriteStore {
-  readonly #byUser = new Map<number, FavoriteItem[]>();
-  #nextId = 1000;
-
-  constructor() {
-    this.reset();
-  }
-
-  /** Back to the sample data: u3's three favourites, nobody else's. */
-  reset(): void {
-    this.#byUser.clear();
-    this.#byUser.set(
-      3,
-      u3FavoriteListReply.data.map((item) => ({ ...item })),
-    );
-  }
-
-  /** Newest first. */
-  list(userId: number): FavoriteItem[] {
-    return [...(this.#byUser.get(userId) ?? [])].sort((a, b) => b.createtime - a.createtime || b.id - a.id);
-  }
-
-  add(userId: number, favoriteId: number, title: string): FavoriteItem {
-    const now = Math.floor(Date.now() / 1000);
-    const item: FavoriteItem = {
-      id: this.#nextId++,
-      user_id: userId,
-      favorite_type: 'tender',
-      title,
-      favorite_id: String(favoriteId),
-      createtime: now,
-      updatetime: now,
-      favorite_type_text: '招标信息',
-    };
-    this.#byUser.set(userId, [...(this.#byUser.get(userId) ?? []), item]);
-    return item;
-  }
-
-  /** False when the notice was not a favourite of the user. */
-  remove(userId: number, favoriteId: number): boolean {
-    const items = this.#byUser.get(userId) ?? [];
-    const kept = items.filter((item) => item.favorite_id !== String(favoriteId));
-    this.#byUser.set(userId, kept);
-    return kept.length !== items.length;
-  }
-}
-
-const favoriteStores = new WeakMap<StandInContext, FavoriteStore>();
-
-/** The favourites of one stand-in instance, shared by every route module of that instance. */
-export function favoriteStore(context: StandInContext): FavoriteStore {
-  let store = favoriteStores.get(context);
-  if (store === undefined) {
-    const made = new FavoriteStore();
-    context.control.onReset(() => made.reset());
-    favoriteStores.set(context, made);
-    store = made;
-  }
-  return store;
-}
 
 function userinfoOf(session: Session, lifetimeS: number) {
   const user = session.user;
