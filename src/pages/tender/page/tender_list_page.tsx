@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
-import { tenderListQuery, type TenderListKind } from '@/pages/tender/service/tender_query';
+import { tenderListQuery, type TenderListKind } from '@/common/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
 import { TenderRows } from '@/widgets/tender_rows';
 import { useEndReached } from '@/widgets/use_end_reached';

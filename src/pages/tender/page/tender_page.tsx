@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { TenderPageProvider } from '@/pages/tender/provider/tender_page_provider';
-import { TENDER_LIST_KINDS, type TenderListKind } from '@/pages/tender/service/tender_query';
+import { TENDER_LIST_KINDS, type TenderListKind } from '@/common/tender_query';
 import { hotWordRuns, tenderSearchPath } from '@/pages/tender/service/tender_texts';
 import { TenderListPage } from '@/pages/tender/page/tender_list_page';
 import {

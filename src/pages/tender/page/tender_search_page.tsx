@@ -6,7 +6,7 @@ import {
   tenderInfoTypes,
   tenderSearchQuery,
   type TenderSearchFilters,
-} from '@/pages/tender/service/tender_query';
+} from '@/common/tender_query';
 import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
 import { RecentSearches } from '@/widgets/recent_searches';
 import { TenderRows } from '@/widgets/tender_rows';

@@ -6,7 +6,7 @@ import { DioUtils, Method } from '@/net/dio_utils';
 import { NetErrorCode, netErrorOf } from '@/net/error_handle';
 import { TenderContentEntity, type TenderContentData } from '@/pages/tender/models/tender_content_entity';
 import { TenderEntity, type TenderDataItems } from '@/pages/tender/models/tender_entity';
-import type { TenderQuery } from '@/pages/tender/service/tender_query';
+import type { TenderQuery } from '@/common/tender_query';
 
 export const TENDER_LIST_PATH = 'api/tender/index';
 export const TENDER_DETAIL_PATH = 'api/tender/details';

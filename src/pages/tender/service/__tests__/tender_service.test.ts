@@ -3,7 +3,7 @@ import { startTestStandIn, type TestStandIn } from '@/net/__tests__/net_test_kit
 import { configDio } from '@/net/dio_utils';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
-import { tenderListQuery, tenderSearchQuery } from '@/pages/tender/service/tender_query';
+import { tenderListQuery, tenderSearchQuery } from '@/common/tender_query';
 import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
 
 let standIn: TestStandIn;

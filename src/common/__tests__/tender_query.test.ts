@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  tenderInfoTypes,
-  tenderListQuery,
-  tenderSearchQuery,
-  totalPageOf,
-} from '@/pages/tender/service/tender_query';
+import { tenderInfoTypes, tenderListQuery, tenderSearchQuery, totalPageOf } from '@/common/tender_query';
 import {
   hotWordRuns,
   infoTimeText,
