@@ -2,7 +2,7 @@
 // JSON.parse plus a zod schema of the same shape. Times are medians of interleaved rounds.
 import { expect, it } from 'vitest';
 import { z } from 'zod';
-import { generateTenders, tenderPage } from '../server/data/tender_generator.ts';
+import { summaryOf, tenderNotices, tenderPage } from '../server/data/tender_catalogue.ts';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { TenderEntity } from '@/pages/tender/models/tender_entity';
 
@@ -66,7 +66,7 @@ function print(line: string): void {
 }
 
 it('decodes a 1,000-notice page at little more than JSON.parse', () => {
-  const items = generateTenders(NOTICES);
+  const items = tenderNotices(NOTICES).map(summaryOf);
   const text = JSON.stringify(tenderPage(items, NOTICES));
   // The same page with its text fields carrying numbers, which sends the decode down the exact path.
   const page = tenderPage(items, NOTICES);

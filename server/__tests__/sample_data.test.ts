@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../data/seeded_random.ts';
-import { generateTenders, tenderPage } from '../data/tender_generator.ts';
+import { NOTICE_COUNT, tenderCatalogue, tenderNotices, tenderPage } from '../data/tender_catalogue.ts';
+import { TYPE_DRAW, TYPE_TEXT } from '../data/tender_words.ts';
+import { tenderInfoTypes } from '../../src/common/tender_query.ts';
 import { updatePackageBytes, updatePackageMd5 } from '../fixtures/update_package.ts';
 
 const NOTICE_KEYS = [
@@ -50,49 +52,50 @@ describe('seeded random', () => {
   });
 });
 
-describe('notice generator', () => {
-  const notices = generateTenders(300);
+describe('notices made from a seed', () => {
+  const notices = tenderNotices(300);
 
-  it('is deterministic per seed', () => {
-    expect(generateTenders(300)).toEqual(notices);
-    expect(generateTenders(300, 99)).not.toEqual(notices);
+  it('is deterministic per seed, and the catalogue is its default seed', () => {
+    expect(tenderNotices(300)).toEqual(notices);
+    expect(tenderNotices(300, 99)).not.toEqual(notices);
+    expect(tenderCatalogue()).toEqual(tenderNotices(NOTICE_COUNT));
   });
 
-  it('gives notices in wire form with every key in order', () => {
+  it('titles each notice by its place, owner and type, and sends the type text the type has', () => {
     for (const notice of notices) {
-      expect(Object.keys(notice)).toEqual(NOTICE_KEYS);
-      expect(notice.province_id).toMatch(/^\d{6}$/);
-      expect(Number.isSafeInteger(notice.city_id)).toBe(true);
-      expect(notice.title).toContain(notice.city);
-      expect(notice.title.endsWith(notice.info_type)).toBe(true);
-      expect(notice.info_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:(00|30):00$/);
+      expect(notice.title).toContain(notice.city === '' ? notice.province : notice.city);
+      expect(notice.title).toContain(notice.info_type);
+      expect(notice.info_type_text).toBe(TYPE_TEXT[notice.info_type]);
       expect(notice.createtime).toBeGreaterThan(chinaSeconds(notice.info_time));
     }
   });
 
-  it('counts ids down and goes back in time', () => {
-    notices.slice(1).forEach((notice, i) => {
-      const newer = notices[i];
-      expect(notice.id).toBe((newer?.id ?? 0) - 1);
-      expect(chinaSeconds(notice.info_time)).toBeLessThanOrEqual(chinaSeconds(newer?.info_time ?? ''));
-    });
-    expect(notices[0]?.info_time).toBe('2026-12-20 18:00:00');
-  });
-
-  it('uses the usual notice types', () => {
-    const types = new Set(notices.map((n) => n.info_type));
-    for (const type of ['招标公告', '中标公告', '公开招标', '询价公告', '竞争性谈判', '变更公告']) {
-      expect(types.has(type)).toBe(true);
+  it('draws only the notice types the client offers, each with its type text', () => {
+    for (const type of new Set([...TYPE_DRAW, ...notices.map((n) => n.info_type)])) {
+      expect(tenderInfoTypes, type).toContain(type);
+      expect(TYPE_TEXT[type], type).toBeDefined();
     }
   });
 
-  it('wraps notices into a reply page with its total', () => {
+  it('counts the ids down, and publishes a notice no later than the newest one', () => {
+    notices.slice(1).forEach((notice, i) => expect(notice.id).toBeLessThan(notices[i]?.id ?? 0));
+    const newest = chinaSeconds(notices[0]?.info_time ?? '');
+    expect(notices.every((n) => chinaSeconds(n.info_time) <= newest)).toBe(true);
+    expect(notices[0]?.info_time).toBe('2026-12-20 18:00:00');
+  });
+
+  it('wraps notices into a reply page with its total and only the summary keys, in order', () => {
     const page = tenderPage(notices.slice(0, 20), 300);
     expect(Object.keys(page)).toEqual(['code', 'msg', 'time', 'data']);
     expect(page.code).toBe(1);
     expect(page.time).toMatch(/^\d{10}$/);
     expect(page.data.total).toBe(300);
     expect(page.data.items).toHaveLength(20);
+    for (const item of page.data.items) {
+      expect(Object.keys(item)).toEqual(NOTICE_KEYS);
+      expect(item.province_id).toMatch(/^\d{6}$/);
+      expect(Number.isSafeInteger(item.city_id)).toBe(true);
+    }
   });
 });
 

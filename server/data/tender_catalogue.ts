@@ -1,13 +1,48 @@
 // The stand-in's tender notices: a few hundred fictional notices made from a seed, each with an
 // HTML body, plus (in test mode) a group of hostile bodies for the client's sanitiser. Bodies
 // name the stand-in's own address as BASE_MARK, filled in when a reply is sent, so nothing in the
-// data points anywhere but loopback unless a user taps a link to a reserved example host.
+// data points anywhere but loopback unless a user taps a link to a reserved example host. The
+// recorded reply pages and the decoding bench take their notices from here too, in the wire form
+// the service sends ("province_id" as text, "city_id" as a number, times in seconds).
 import { INLINE_PNG_BASE64 } from './figure_png.ts';
 import { seededRandom, type SeededRandom } from './seeded_random.ts';
-import type { TenderItemWire } from './tender_generator.ts';
+import {
+  owners,
+  PATH_LIKE_TITLES,
+  projects,
+  regions,
+  traders,
+  TYPE_DRAW,
+  TYPE_TEXT,
+} from './tender_words.ts';
 
 export const BASE_MARK = '{{STAND_IN_BASE}}';
 export const FIGURE_PATH = 'static/tender/figure.png';
+
+/** One notice as a list reply sends it. */
+export interface TenderItemWire {
+  id: number;
+  province_id: string;
+  province: string;
+  city_id: number;
+  city: string;
+  title: string;
+  tags: string;
+  outline: string;
+  price: string;
+  info_type: string;
+  trader_name: string;
+  info_time: string;
+  createtime: number;
+  info_type_text: string;
+}
+
+export interface TenderPageWire {
+  code: number;
+  msg: string;
+  time: string;
+  data: { total: number; items: TenderItemWire[] };
+}
 
 /** One notice in full, as "api/tender/details" sends it (list replies send the summary keys). */
 export interface TenderNotice extends TenderItemWire {
@@ -29,184 +64,10 @@ const NEWEST_ID = 886420;
 // 2026-12-20 18:00:00 +08:00.
 const NEWEST_TIME_S = 1797760800;
 const CHINA_OFFSET_S = 8 * 3600;
+// The reply time of a recorded page: the morning after the newest notice.
+const SAMPLE_TIME_S = 1797818400;
 /** Bid-award notices: enough for a few pages, and no more, so that list ends early. */
 const AWARD_COUNT = 47;
-
-const regions: readonly { provinceId: string; province: string; cities: readonly [number, string][] }[] = [
-  { provinceId: '110000', province: '北京市', cities: [[110100, '北京市']] },
-  { provinceId: '310000', province: '上海市', cities: [[310100, '上海市']] },
-  {
-    provinceId: '330000',
-    province: '浙江省',
-    cities: [
-      [330100, '杭州市'],
-      [330200, '宁波市'],
-      [330300, '温州市'],
-    ],
-  },
-  {
-    provinceId: '320000',
-    province: '江苏省',
-    cities: [
-      [320100, '南京市'],
-      [320500, '苏州市'],
-    ],
-  },
-  {
-    provinceId: '440000',
-    province: '广东省',
-    cities: [
-      [440100, '广州市'],
-      [440300, '深圳市'],
-    ],
-  },
-  {
-    provinceId: '510000',
-    province: '四川省',
-    cities: [
-      [510100, '成都市'],
-      [513200, '阿坝藏族羌族自治州'],
-    ],
-  },
-  {
-    provinceId: '420000',
-    province: '湖北省',
-    cities: [
-      [420100, '武汉市'],
-      [422800, '恩施土家族苗族自治州'],
-    ],
-  },
-  {
-    provinceId: '430000',
-    province: '湖南省',
-    cities: [
-      [430100, '长沙市'],
-      [433100, '湘西土家族苗族自治州'],
-    ],
-  },
-  {
-    provinceId: '520000',
-    province: '贵州省',
-    cities: [
-      [520100, '贵阳市'],
-      [522600, '黔东南苗族侗族自治州'],
-    ],
-  },
-  {
-    provinceId: '530000',
-    province: '云南省',
-    cities: [
-      [530100, '昆明市'],
-      [532800, '西双版纳傣族自治州'],
-    ],
-  },
-  {
-    provinceId: '370000',
-    province: '山东省',
-    cities: [
-      [370100, '济南市'],
-      [370200, '青岛市'],
-    ],
-  },
-  { provinceId: '410000', province: '河南省', cities: [[410100, '郑州市']] },
-];
-
-/** Every notice type the client's pickers offer; the frequent ones appear several times. */
-const TYPE_DRAW: readonly string[] = [
-  '公开招标',
-  '公开招标',
-  '公开招标',
-  '公开招标',
-  '公开招标',
-  '询价公告',
-  '竞争性谈判',
-  '单一来源',
-  '资格预审',
-  '邀请公告',
-  '更正公告',
-  '其他公告',
-  '竞争性磋商',
-  '成交公告',
-  '终止公告',
-];
-
-const TYPE_TEXT: Readonly<Record<string, string>> = {
-  公开招标: '招标',
-  询价公告: '采购',
-  竞争性谈判: '采购',
-  单一来源: '采购',
-  资格预审: '招标',
-  邀请公告: '招标',
-  中标公告: '中标',
-  更正公告: '变更',
-  其他公告: '其他',
-  竞争性磋商: '采购',
-  成交公告: '中标',
-  终止公告: '变更',
-};
-
-const owners = [
-  '第一人民医院',
-  '中心小学',
-  '城市建设投资集团有限公司',
-  '交通运输局',
-  '自然资源和规划局',
-  '水务集团有限公司',
-  '职业技术学院',
-  '人民政府办公室',
-  '高新技术产业开发区管委会',
-  '市政园林管理处',
-  '疾病预防控制中心',
-];
-
-const projects: readonly { name: string; tags: string; outline: string }[] = [
-  {
-    name: '门诊综合楼改造工程施工',
-    tags: '工程,施工',
-    outline: '门诊楼内部装修、给排水及电气改造，工期 180 日历天',
-  },
-  { name: '教学楼抗震加固工程', tags: '工程,施工', outline: '既有教学楼抗震加固及外立面修缮' },
-  {
-    name: '道路提升改造工程监理',
-    tags: '工程,监理',
-    outline: '城区主干道路面、排水及照明提升改造的全过程监理',
-  },
-  {
-    name: '医疗设备采购项目',
-    tags: '货物,医疗设备',
-    outline: '彩色多普勒超声诊断仪 2 台、全自动生化分析仪 1 台',
-  },
-  { name: '办公家具采购', tags: '货物,家具', outline: '办公桌椅、文件柜及会议桌等办公家具一批' },
-  {
-    name: '物业管理服务项目',
-    tags: '服务,物业',
-    outline: '办公区保洁、秩序维护及设备设施运行维护，服务期三年',
-  },
-  { name: '信息化平台建设项目', tags: '服务,软件开发', outline: '政务数据共享平台升级及三年运维服务' },
-  { name: '污水管网建设工程EPC总承包', tags: '工程,EPC', outline: '新建污水管网约 12.6 公里及配套泵站一座' },
-  { name: '绿化养护服务', tags: '服务,园林绿化', outline: '城区公园及道路绿地日常养护，面积约 46 万平方米' },
-  { name: '安防监控系统升级改造', tags: '工程,智能化', outline: '前端高清摄像机更换及监控中心平台扩容' },
-  { name: '勘察设计服务', tags: '服务,设计', outline: '片区综合整治项目的工程勘察及施工图设计' },
-  { name: '桥梁检测及监理服务', tags: '服务,监理', outline: '辖区内 14 座桥梁的定期检测及维修加固监理' },
-];
-
-const traders = [
-  '汀州建设工程有限公司',
-  '岚山市政工程集团有限公司',
-  '青禾医疗器械有限公司',
-  '远帆信息技术股份有限公司',
-  '明川物业服务有限公司',
-  '云栖园林景观工程有限公司',
-  '启衡工程咨询有限公司',
-];
-
-/** Titles that a careless client would turn into paths. */
-const PATH_LIKE_TITLES: readonly ((base: string) => string)[] = [
-  (base) => `${base}（第1/2标段）`,
-  (base) => `${base}\\补充说明`,
-  (base) => `..${base}..更正`,
-  (base) => `项目编号:ZB-2026-118 ${base}`,
-];
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -259,9 +120,9 @@ function noticeBody(item: TenderItemWire, random: SeededRandom): string {
   ].join('\n');
 }
 
-function infoTypeSequence(random: SeededRandom): string[] {
+function infoTypeSequence(random: SeededRandom, count: number): string[] {
   const types: string[] = [];
-  for (let i = 0; i < NOTICE_COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     // Awards are spread over the newer part of the list, so their list ends within a few pages.
     types.push(
       i % 6 === 1 && types.filter((t) => t === '中标公告').length < AWARD_COUNT
@@ -289,14 +150,34 @@ export function noticeOf(item: TenderItemWire, content: string): TenderNotice {
   };
 }
 
-/** The ordinary notices, newest (highest id) first. */
-export function tenderCatalogue(): TenderNotice[] {
-  const random = seededRandom(SEED);
-  const types = infoTypeSequence(random);
+/** The summary keys of a notice, in the order a list reply sends them. */
+export function summaryOf(notice: TenderItemWire): TenderItemWire {
+  return {
+    id: notice.id,
+    province_id: notice.province_id,
+    province: notice.province,
+    city_id: notice.city_id,
+    city: notice.city,
+    title: notice.title,
+    tags: notice.tags,
+    outline: notice.outline,
+    price: notice.price,
+    info_type: notice.info_type,
+    trader_name: notice.trader_name,
+    info_time: notice.info_time,
+    createtime: notice.createtime,
+    info_type_text: notice.info_type_text,
+  };
+}
+
+/** `count` notices made from `seed`, newest (highest id) first. */
+export function tenderNotices(count: number, seed: number = SEED): TenderNotice[] {
+  const random = seededRandom(seed);
+  const types = infoTypeSequence(random, count);
   const notices: TenderNotice[] = [];
   let id = NEWEST_ID;
   let published = NEWEST_TIME_S;
-  for (let i = 0; i < NOTICE_COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     const region = random.pick(regions);
     const [cityId, fullCity] = random.pick(region.cities);
     // A few notices name no city at all.
@@ -332,6 +213,16 @@ export function tenderCatalogue(): TenderNotice[] {
     published -= random.int(5, 90) * 60;
   }
   return notices;
+}
+
+/** The ordinary notices the stand-in serves, newest (highest id) first. */
+export function tenderCatalogue(): TenderNotice[] {
+  return tenderNotices(NOTICE_COUNT);
+}
+
+/** One page of notice summaries as the service sends it. */
+export function tenderPage(items: readonly TenderItemWire[], total: number): TenderPageWire {
+  return { code: 1, msg: '', time: String(SAMPLE_TIME_S), data: { total, items: items.map(summaryOf) } };
 }
 
 /** The hostile group: each body tries one way of running script, navigating or restyling the app. */

@@ -1,8 +1,13 @@
 // The notices of one stand-in instance: the seeded catalogue, the hostile group (test mode only)
 // and notices added through the control path. Shared by every route module of that instance, so
 // the lists, the details, the favourites and the PDFs all see the same notices.
-import { hostileNotices, noticeOf, tenderCatalogue, type TenderNotice } from './tender_catalogue.ts';
-import type { TenderItemWire } from './tender_generator.ts';
+import {
+  hostileNotices,
+  noticeOf,
+  tenderCatalogue,
+  type TenderItemWire,
+  type TenderNotice,
+} from './tender_catalogue.ts';
 import { instanceStore } from './instance_store.ts';
 
 export class TenderStore {

@@ -1,6 +1,6 @@
 // The service's web pages, the notice PDFs and the app update package.
 import { tenderStore } from '../data/tender_store.ts';
-import type { TenderItemWire } from '../data/tender_generator.ts';
+import type { TenderItemWire } from '../data/tender_catalogue.ts';
 import { noticePdf } from '../data/notice_pdf.ts';
 import { updatePackageBytes } from '../fixtures/update_package.ts';
 import { jsonReply, type Route, type StandInReply } from '../http_kit.ts';

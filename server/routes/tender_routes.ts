@@ -2,10 +2,9 @@
 // full ("api/tender/details"), marking a favourite ("api/user/add_favorite") and the figures the
 // bodies show. Queries are read against an allowlist and matched in memory; nothing a client
 // sends is ever turned into a query language or code.
-import { BASE_MARK, FIGURE_PATH, type TenderNotice } from '../data/tender_catalogue.ts';
+import { BASE_MARK, FIGURE_PATH, summaryOf, type TenderNotice } from '../data/tender_catalogue.ts';
 import { favoriteStore } from '../data/favorites.ts';
 import { FIGURE_PNG } from '../data/figure_png.ts';
-import type { TenderItemWire } from '../data/tender_generator.ts';
 import { tenderStore, type TenderStore } from '../data/tender_store.ts';
 import type { ControlAction } from '../control.ts';
 import { bodyObject, jsonReply, serviceReply, type Route, type StandInRequest } from '../http_kit.ts';
@@ -107,25 +106,6 @@ export function selectNotices(notices: readonly TenderNotice[], query: ListQuery
       exact.every((c) => holds(notice, c)) && (keyword.length === 0 || keyword.some((c) => holds(notice, c))),
   );
   return query.order === 'asc' ? selected.reverse() : selected;
-}
-
-function summaryOf(notice: TenderNotice): TenderItemWire {
-  return {
-    id: notice.id,
-    province_id: notice.province_id,
-    province: notice.province,
-    city_id: notice.city_id,
-    city: notice.city,
-    title: notice.title,
-    tags: notice.tags,
-    outline: notice.outline,
-    price: notice.price,
-    info_type: notice.info_type,
-    trader_name: notice.trader_name,
-    info_time: notice.info_time,
-    createtime: notice.createtime,
-    info_type_text: notice.info_type_text,
-  };
 }
 
 /**
