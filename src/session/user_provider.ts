@@ -2,38 +2,29 @@
 // area decides "signed in?" and "VIP?" from this object alone.
 import { ChangeNotifier } from '@/common/change_notifier';
 import { readProvider } from '@/common/app_providers';
-import { MessageEntity } from '@/common/models/message_entity';
-import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import { optional } from '@/generated/json/base/record_engine';
 import { MoneyEntity } from '@/pages/user/models/money_entity';
 import { UserEntity, type UserDataUserinfo } from '@/pages/user/models/user_entity';
-import { UserFavoriteEntity, type UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
+import type { UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
 import { VipEntity } from '@/pages/user/models/vip_entity';
+import { delFavorite, favoriteList } from '@/session/favorite_requests';
+import { beginSessionReply } from '@/session/session_reply_guard';
 import { sessionRequests } from '@/session/session_requests';
 import { formatChineseDate } from '@/util/date_text';
 import { parseDecimal } from '@/util/decimal_text';
 import { SpUtil } from '@/util/sp_util';
+import { Ticket } from '@/util/ticket';
 
 export const DEFAULT_VIP_NAME = '注册会员';
 export const DEFAULT_VIP_EXPIRE_DATE = '已过期';
 /** Levels above this one are VIP; levels 1 and 2 are paying but do not count. */
 export const VIP_LEVEL_THRESHOLD = 2;
 
-const FAVORITE_TYPE = 'tender';
 const DECIMAL_ID = /^\d+$/;
 
 /** The stored sign-in counts only while its expiry lies ahead and a token is there. */
 export function isStoredSessionValid(nowMs: number, expiresTimeS: number, token: string): boolean {
   return nowMs < expiresTimeS * 1000 && token !== '';
-}
-
-/** Reads a record field that a reply may have left out; undefined instead of a thrown error. */
-function optionalField<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
 }
 
 // The stored profile text lists the thirteen fields in the record's key order.
@@ -59,7 +50,7 @@ const USERINFO_FIELDS: ReadonlyArray<readonly [string, (u: UserDataUserinfo) => 
  */
 export function userInfoText(userinfo: UserDataUserinfo): string {
   const entries = USERINFO_FIELDS.map(([key, read]) => {
-    const value = optionalField(() => read(userinfo));
+    const value = optional(() => read(userinfo));
     const shown = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     return `${key}: ${shown}`;
   });
@@ -70,7 +61,7 @@ export function userInfoText(userinfo: UserDataUserinfo): string {
 export function favoriteIdsOf(favorites: readonly UserFavoriteData[]): number[] {
   const ids: number[] = [];
   for (const favorite of favorites) {
-    const raw = optionalField(() => favorite.favoriteId);
+    const raw = optional(() => favorite.favoriteId);
     if (raw === undefined || !DECIMAL_ID.test(raw)) continue;
     const id = Number(raw);
     if (Number.isSafeInteger(id)) ids.push(id);
@@ -87,9 +78,9 @@ export class UserProvider extends ChangeNotifier {
   #currentUser: UserDataUserinfo | undefined;
   #favorites: readonly UserFavoriteData[] = [];
   #favoriteIds: readonly number[] = [];
-  // Bumped by every sign-in and sign-out: a reply that started under another generation belongs to
-  // a session that is gone and must not reach this one.
-  #generation = 0;
+  // A new round with every sign-in and sign-out: a reply that started under another round belongs
+  // to a session that is gone and must not reach this one.
+  readonly #session = new Ticket();
   readonly #stopListening: () => void;
 
   constructor() {
@@ -106,7 +97,7 @@ export class UserProvider extends ChangeNotifier {
    * reports it: state tied to one session compares it to drop what belongs to another.
    */
   get sessionGeneration(): number {
-    return this.#generation;
+    return this.#session.round;
   }
 
   get isLogin(): boolean {
@@ -157,11 +148,11 @@ export class UserProvider extends ChangeNotifier {
       return;
     }
     this.#isLogin = true;
-    const generation = this.#generation;
+    const sameSession = beginSessionReply(this);
     const reply = await sessionRequests().post(UserEntity, 'api/user');
-    if (generation !== this.#generation) return;
+    if (!sameSession()) return;
     if (reply.ok && reply.value.code === 1) {
-      const userinfo = optionalField(() => reply.value.data.userinfo);
+      const userinfo = optional(() => reply.value.data.userinfo);
       // An accepted reply without the record ends the operation there, as any unreadable reply does.
       if (userinfo === undefined) return;
       this.#currentUser = userinfo;
@@ -176,10 +167,10 @@ export class UserProvider extends ChangeNotifier {
    * the token or its expiry: such a sign-in cannot be kept.
    */
   async setUser(userinfo: UserDataUserinfo): Promise<boolean> {
-    const token = optionalField(() => userinfo.token);
-    const expiretime = optionalField(() => userinfo.expiretime);
+    const token = optional(() => userinfo.token);
+    const expiretime = optional(() => userinfo.expiretime);
     if (token === undefined || expiretime === undefined) return false;
-    this.#generation += 1;
+    this.#session.next();
     this.#currentUser = userinfo;
     SpUtil.putString('userInfo', userInfoText(userinfo));
     SpUtil.putString('accessToken', token);
@@ -205,7 +196,7 @@ export class UserProvider extends ChangeNotifier {
 
   /** Forgets the session here and in the store; the service is not told. */
   async logout(): Promise<void> {
-    this.#generation += 1;
+    this.#session.next();
     this.#isLogin = false;
     this.#currentUser = undefined;
     this.#vipLevel = 0;
@@ -223,14 +214,12 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async getUserFavorite(): Promise<void> {
-    const generation = this.#generation;
-    const reply = await sessionRequests().post(UserFavoriteEntity, 'api/user/favorite_list', {
-      favorite_type: FAVORITE_TYPE,
-    });
-    if (generation !== this.#generation) return;
+    const sameSession = beginSessionReply(this);
+    const reply = await favoriteList();
+    if (!sameSession()) return;
     let favorites: readonly UserFavoriteData[] = [];
     if (reply.ok && reply.value.code === 1) {
-      const data = optionalField(() => reply.value.data);
+      const data = optional(() => reply.value.data);
       if (data === undefined) return;
       favorites = data;
     }
@@ -241,20 +230,18 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async removeToUserFavorite(favoriteId: number): Promise<void> {
-    const reply = await sessionRequests().post(MessageEntity, 'api/user/del_favorite', {
-      favorite_id: favoriteId,
-      favorite_type: FAVORITE_TYPE,
-    });
+    const reply = await delFavorite(favoriteId);
+    // Intended: an accepted delete reloads the favourites twice; the second reload runs whatever came.
     if (reply.ok) void this.getUserFavorite();
     void this.getUserFavorite();
     this.notifyListeners();
   }
 
   async getUserMoney(): Promise<void> {
-    const generation = this.#generation;
+    const sameSession = beginSessionReply(this);
     const reply = await sessionRequests().post(MoneyEntity, 'api/user/money_info');
-    if (generation !== this.#generation || !reply.ok || reply.value.code !== 1) return;
-    const money = optionalField(() => reply.value.data.money);
+    if (!sameSession() || !reply.ok || reply.value.code !== 1) return;
+    const money = optional(() => reply.value.data.money);
     const balance = money === undefined ? undefined : parseDecimal(money);
     if (balance === undefined) return;
     this.#balance = balance;
@@ -262,14 +249,14 @@ export class UserProvider extends ChangeNotifier {
   }
 
   async getUserVipInfo(): Promise<void> {
-    const generation = this.#generation;
+    const sameSession = beginSessionReply(this);
     const reply = await sessionRequests().post(VipEntity, 'api/user/vip_info');
-    if (generation !== this.#generation || !reply.ok || reply.value.code !== 1) return;
-    const data = optionalField(() => reply.value.data);
-    const level = data === undefined ? undefined : optionalField(() => data.level);
+    if (!sameSession() || !reply.ok || reply.value.code !== 1) return;
+    const data = optional(() => reply.value.data);
+    const level = data === undefined ? undefined : optional(() => data.level);
     if (data === undefined || level === undefined || level <= 0) return;
-    const name = optionalField(() => data.name);
-    const expiredate = optionalField(() => data.expiredate);
+    const name = optional(() => data.name);
+    const expiredate = optional(() => data.expiredate);
     if (name === undefined || expiredate === undefined) return;
     this.#vipLevel = level;
     this.#vipName = name;

@@ -2,6 +2,7 @@
 // started before the latest refresh is dropped; the page number taken back when a load-more fails;
 // and an end-of-data rule each list passes in.
 import { ChangeNotifier } from '@/common/change_notifier';
+import { Ticket } from '@/util/ticket';
 
 export interface PageReply<T> {
   total: number;
@@ -63,7 +64,8 @@ function initialState<T>(): PagedListState<T> {
 export class PagedList<T> extends ChangeNotifier {
   #state: PagedListState<T> = initialState<T>();
   #options: PagedListOptions<T>;
-  #generation = 0;
+  // A new round with every refresh and cancel: a reply of an earlier round is dropped.
+  readonly #refreshes = new Ticket();
   #loadingMore: AbortController | undefined;
   #refreshing: AbortController | undefined;
 
@@ -92,8 +94,7 @@ export class PagedList<T> extends ChangeNotifier {
 
   /** Loads page 1 in place of everything shown; replies of every earlier request are dropped. */
   async refresh(): Promise<void> {
-    this.#generation += 1;
-    const generation = this.#generation;
+    const isCurrent = this.#refreshes.next();
     this.#loadingMore?.abort();
     this.#loadingMore = undefined;
     this.#refreshing?.abort();
@@ -109,7 +110,7 @@ export class PagedList<T> extends ChangeNotifier {
     });
     try {
       const reply = await this.#options.fetch(1, controller.signal);
-      if (generation !== this.#generation || this.isDisposed) return;
+      if (!isCurrent() || this.isDisposed) return;
       const next = {
         items: reply.items,
         nextPage: 2,
@@ -122,7 +123,7 @@ export class PagedList<T> extends ChangeNotifier {
         footer: this.#options.hasMore(next) ? 'canLoad' : 'noMore',
       });
     } catch (error) {
-      if (generation !== this.#generation || this.isDisposed) return;
+      if (!isCurrent() || this.isDisposed) return;
       this.#set({
         ...this.#state,
         first: { kind: 'failed', message: this.#options.messageOf?.(error) ?? '' },
@@ -137,14 +138,14 @@ export class PagedList<T> extends ChangeNotifier {
     const { footer } = this.#state;
     if (this.#loadingMore !== undefined || this.#refreshing !== undefined) return;
     if (footer !== 'canLoad' && footer !== 'failed') return;
-    const generation = this.#generation;
+    const isCurrent = this.#refreshes.current();
     const page = this.#state.nextPage;
     const controller = new AbortController();
     this.#loadingMore = controller;
     this.#set({ ...this.#state, footer: 'loading' });
     try {
       const reply = await this.#options.fetch(page, controller.signal);
-      if (generation !== this.#generation || this.isDisposed) return;
+      if (!isCurrent() || this.isDisposed) return;
       const next = {
         items: [...this.#state.items, ...reply.items],
         nextPage: page + 1,
@@ -159,7 +160,7 @@ export class PagedList<T> extends ChangeNotifier {
         footer: this.#options.hasMore(counted) ? 'canLoad' : 'noMore',
       });
     } catch {
-      if (generation !== this.#generation || this.isDisposed) return;
+      if (!isCurrent() || this.isDisposed) return;
       // The page was not shown, so the next load-more asks for it again.
       this.#set({ ...this.#state, nextPage: page, footer: 'failed' });
     } finally {
@@ -169,7 +170,7 @@ export class PagedList<T> extends ChangeNotifier {
 
   /** Drops every request in flight; the list stays usable. */
   cancel(): void {
-    this.#generation += 1;
+    this.#refreshes.next();
     this.#loadingMore?.abort();
     this.#loadingMore = undefined;
     this.#refreshing?.abort();

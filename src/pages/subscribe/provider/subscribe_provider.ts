@@ -4,10 +4,12 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { readProvider } from '@/common/app_providers';
 import { buildSettings } from '@/common/build_settings';
-import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import { optional } from '@/generated/json/base/record_engine';
 import type { SubscribeDataItems, SubscribeEntity } from '@/pages/subscribe/models/subscribe_entity';
 import { SubscribeService } from '@/pages/subscribe/service/subscribe_service';
+import { beginSessionReply } from '@/session/session_reply_guard';
 import { UserProvider } from '@/session/user_provider';
+import { Ticket } from '@/util/ticket';
 
 const ACCEPTED = 1;
 
@@ -17,15 +19,6 @@ export interface SubscriptionSession {
   readonly sessionGeneration: number;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-}
-
-function optional<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
 }
 
 /** The list a code-1 reply carries; an accepted reply without `data` or `items` carries none. */
@@ -41,7 +34,7 @@ export class SubscribeProvider extends ChangeNotifier {
   readonly #session: SubscriptionSession;
   #sessionGeneration: number;
   // Only the newest-started load may change the list or end the loading state.
-  #loadSequence = 0;
+  readonly #loads = new Ticket();
 
   constructor(session: SubscriptionSession = readProvider(UserProvider)) {
     super();
@@ -62,11 +55,9 @@ export class SubscribeProvider extends ChangeNotifier {
   }
 
   async getSubscribeList(): Promise<void> {
-    this.#loadSequence += 1;
-    const sequence = this.#loadSequence;
-    const generation = this.#session.sessionGeneration;
-    const isCurrent = (): boolean =>
-      sequence === this.#loadSequence && generation === this.#session.sessionGeneration;
+    const isNewest = this.#loads.next();
+    const sameSession = beginSessionReply(this.#session);
+    const isCurrent = (): boolean => isNewest() && sameSession();
     let reply: SubscribeEntity;
     try {
       reply = await this.subscribeService.getSubscribeList();
@@ -121,7 +112,7 @@ export class SubscribeProvider extends ChangeNotifier {
       return;
     }
     // Signed out: nothing of the old session stays, and its replies still in flight are dropped.
-    this.#loadSequence += 1;
+    this.#loads.next();
     this.#subscribeList = Object.freeze([]);
     this.#isLoading = false;
     this.notifyListeners();

@@ -28,6 +28,7 @@ export const orderOptions: readonly string[] = [
   '价格从高到低',
   '价格从低到高',
   '时间从早到晚',
+  // Intended as written, "价格" with "从晚到早"; the order options are labels only.
   '价格从晚到早',
 ];
 export const matchOptions: readonly string[] = ['精准匹配', '模糊匹配', '智能模式'];

@@ -7,13 +7,12 @@ import { NetErrorCode, netErrorOf } from '@/net/error_handle';
 import { TenderContentEntity, type TenderContentData } from '@/pages/tender/models/tender_content_entity';
 import { TenderEntity, type TenderDataItems } from '@/pages/tender/models/tender_entity';
 import type { TenderQuery } from '@/common/tender_query';
+import { addFavorite, delFavorite } from '@/session/favorite_requests';
+import type { Reply } from '@/session/session_requests';
 
 export const TENDER_LIST_PATH = 'api/tender/index';
 export const TENDER_DETAIL_PATH = 'api/tender/details';
-export const ADD_FAVORITE_PATH = 'api/user/add_favorite';
-export const DEL_FAVORITE_PATH = 'api/user/del_favorite';
 export const TENDER_PDF_PATH = 'api/tender/pdf';
-const FAVORITE_TYPE = 'tender';
 
 /** A failed exchange: the net layer's code and its one-sentence message. */
 export class TenderRequestError extends Error {
@@ -107,6 +106,11 @@ function actionOf(entity: MessageEntity): ActionReply {
   return { accepted, msg };
 }
 
+function actionReplyOf(reply: Reply<MessageEntity>): ActionReply {
+  if (!reply.ok) throw new TenderRequestError(reply.code, reply.msg);
+  return actionOf(reply.value);
+}
+
 export class TenderService {
   static #instance: TenderService | undefined;
 
@@ -142,28 +146,12 @@ export class TenderService {
     );
   }
 
-  addFavorite(id: number, title: string): Promise<ActionReply> {
-    return exchange(
-      MessageEntity,
-      {
-        method: Method.post,
-        path: ADD_FAVORITE_PATH,
-        params: { favorite_id: id, title, favorite_type: FAVORITE_TYPE },
-      },
-      actionOf,
-    );
+  async addFavorite(id: number, title: string): Promise<ActionReply> {
+    return actionReplyOf(await addFavorite(id, title));
   }
 
-  delFavorite(id: number): Promise<ActionReply> {
-    return exchange(
-      MessageEntity,
-      {
-        method: Method.post,
-        path: DEL_FAVORITE_PATH,
-        params: { favorite_id: id, favorite_type: FAVORITE_TYPE },
-      },
-      actionOf,
-    );
+  async delFavorite(id: number): Promise<ActionReply> {
+    return actionReplyOf(await delFavorite(id));
   }
 }
 
