@@ -14,6 +14,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('mode', { path: 'api/subscribe/index', mode: 'default' });
   await control('mode', { path: 'api/subscribe/del', mode: 'default' });
+  await control('mode', { path: 'api/subscribe/add', mode: 'default' });
 });
 
 async function control(path: string, body: unknown): Promise<unknown> {
@@ -41,10 +42,14 @@ async function session(user: string): Promise<string> {
 async function post(
   path: string,
   token?: string,
+  body?: unknown,
 ): Promise<{ status: number; text: string; json: () => unknown }> {
+  const headers: Record<string, string> = token === undefined ? {} : { token };
+  if (body !== undefined) headers['content-type'] = 'application/json';
   const reply = await fetch(`${standIn.url}${path}`, {
     method: 'POST',
-    headers: token === undefined ? {} : { token },
+    headers,
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   const text = await reply.text();
   return {
@@ -109,8 +114,8 @@ describe('the subscription list', () => {
   });
 });
 
-describe('the sign-in rule, on both paths', () => {
-  it.each(['api/subscribe/index', 'api/subscribe/del?ids=17'])(
+describe('the sign-in rule, on every path', () => {
+  it.each(['api/subscribe/index', 'api/subscribe/del?ids=17', 'api/subscribe/add'])(
     '%s without a token: code 0 "请登录后操作"',
     async (path) => {
       const reply = await post(path);
@@ -119,7 +124,7 @@ describe('the sign-in rule, on both paths', () => {
     },
   );
 
-  it.each(['api/subscribe/index', 'api/subscribe/del?ids=17'])(
+  it.each(['api/subscribe/index', 'api/subscribe/del?ids=17', 'api/subscribe/add'])(
     '%s with an unknown token: 401 with a msg',
     async (path) => {
       const reply = await post(path, 'not-a-session');
@@ -180,9 +185,9 @@ describe('fault modes', () => {
     },
     { mode: 'status', check: (r: { status: number }) => expect(r.status).toBe(500) },
     { mode: 'html', check: (r: { text: string }) => expect(r.text).toContain('<html>') },
-  ])('$mode applies to both paths', async ({ mode, check }) => {
+  ])('$mode applies to every path', async ({ mode, check }) => {
     const token = await session('u1');
-    for (const path of ['api/subscribe/index', 'api/subscribe/del']) {
+    for (const path of ['api/subscribe/index', 'api/subscribe/del', 'api/subscribe/add']) {
       await control('mode', { path, mode });
       check(await post(`${path}?ids=17`, token));
     }
@@ -194,5 +199,129 @@ describe('fault modes', () => {
     const reply = await post('api/subscribe/index', await session('u1'));
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(listBody(reply.json()).data?.total).toBe(3);
+  });
+});
+
+const STEEL = { keywords: '钢材', subscribe_type: '公开招标', city: '北京', city_id: 1, push_switch: 1 };
+
+describe('adding', () => {
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+
+  it("stores a member's subscription, which then lists first with every key", async () => {
+    const token = await session('u3');
+    const reply = (await post('api/subscribe/add', token, STEEL)).json() as {
+      code: number;
+      msg: string;
+      data: { id: number };
+    };
+    expect(reply).toMatchObject({ code: 1, msg: '添加成功' });
+    expect(Number.isSafeInteger(reply.data.id)).toBe(true);
+    const list = listBody((await post('api/subscribe/index', token)).json());
+    const [first] = list.data?.items ?? [];
+    expect(first).toMatchObject({
+      keywords: '钢材',
+      subscribe_type: '公开招标',
+      city: '北京',
+      city_id: '1',
+      push_switch: 1,
+      all_num: 0,
+      user_id: 3,
+      subscribe_type_text: '公开招标',
+    });
+    expect(first?.['id']).toBe(reply.data.id);
+  });
+
+  it('keeps the keyword with its blanks', async () => {
+    const token = await session('u3');
+    await post('api/subscribe/add', token, { ...STEEL, keywords: ' 钢材 ' });
+    const list = listBody((await post('api/subscribe/index', token)).json());
+    expect(list.data?.items[0]?.['keywords']).toBe(' 钢材 ');
+  });
+
+  it.each([
+    { name: 'no keyword', body: { ...STEEL, keywords: undefined }, msg: '请填写订阅关键字' },
+    { name: 'a keyword of two blanks', body: { ...STEEL, keywords: '  ' }, msg: '请填写订阅关键字' },
+    {
+      name: 'a type outside the twelve',
+      body: { ...STEEL, subscribe_type: '全部类型' },
+      msg: '订阅类型不正确',
+    },
+    { name: 'a blank city', body: { ...STEEL, city: ' ' }, msg: '请选择城市' },
+    { name: 'no city', body: { ...STEEL, city: undefined }, msg: '请选择城市' },
+    { name: 'a city id in text', body: { ...STEEL, city_id: '1' }, msg: '参数错误' },
+    { name: 'a fractional city id', body: { ...STEEL, city_id: 1.5 }, msg: '参数错误' },
+    { name: 'a push switch of 2', body: { ...STEEL, push_switch: 2 }, msg: '参数错误' },
+    { name: 'no body', body: undefined, msg: '请填写订阅关键字' },
+  ])('refuses $name with code 0 "$msg" and stores nothing', async ({ body, msg }) => {
+    const token = await session('u3');
+    expect((await post('api/subscribe/add', token, body)).json()).toMatchObject({ code: 0, msg, data: null });
+    expect(listBody((await post('api/subscribe/index', token)).json()).data?.total).toBe(0);
+  });
+
+  it('refuses the same keywords, type and city again', async () => {
+    const token = await session('u3');
+    await post('api/subscribe/add', token, STEEL);
+    expect((await post('api/subscribe/add', token, STEEL)).json()).toMatchObject({
+      code: 0,
+      msg: '您已订阅过该关键字',
+    });
+  });
+
+  it.each([
+    { user: 'u1', holds: 3 },
+    { user: 'u2', holds: 1 },
+  ])('refuses $user, below membership and holding $holds, with "非会员只能订阅一条"', async ({ user }) => {
+    const reply = (await post('api/subscribe/add', await session(user), STEEL)).json();
+    expect(reply).toMatchObject({ code: 0, msg: '非会员只能订阅一条', data: null });
+  });
+
+  it('lets an account below membership that holds none add one', async () => {
+    const token = await session('u2');
+    await post('api/subscribe/del?ids=42', token);
+    expect((await post('api/subscribe/add', token, STEEL)).json()).toMatchObject({ code: 1 });
+    expect((await post('api/subscribe/add', token, { ...STEEL, city: '上海' })).json()).toMatchObject({
+      msg: '非会员只能订阅一条',
+    });
+  });
+
+  it('drops added subscriptions on a control reset', async () => {
+    await post('api/subscribe/add', await session('u3'), STEEL);
+    await control('reset', {});
+    expect(listBody((await post('api/subscribe/index', await session('u3'))).json()).data?.total).toBe(0);
+  });
+});
+
+describe('the control action that adds a subscription', () => {
+  beforeEach(async () => {
+    await control('reset', {});
+  });
+
+  it('adds one for a user past the member limit, listed first', async () => {
+    const keywords = '关'.repeat(60);
+    const added = await control('subscription', {
+      user: 'u1',
+      keywords,
+      subscribe_type: '中标公告',
+      city: '上海',
+    });
+    expect(added).toMatchObject({ user_id: 1, keywords, subscribe_type: '中标公告', city: '上海' });
+    const list = listBody((await post('api/subscribe/index', await session('u1'))).json());
+    expect(list.data?.items.map((i) => i['keywords'])).toEqual([
+      keywords,
+      '监理 服务',
+      '医疗设备',
+      '物业管理',
+    ]);
+  });
+
+  it('refuses an unknown user', async () => {
+    const reply = await fetch(`${standIn.url}__control/subscription`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: 'u99' }),
+    });
+    expect(reply.status).toBe(400);
   });
 });

@@ -1,5 +1,5 @@
-// Keyword subscriptions of the sample users, kept per stand-in instance so that a delete (and the
-// add form's later route) changes what the next list shows. u1 has three, u2 one, u3 none.
+// Keyword subscriptions of the sample users, kept per stand-in instance so that a delete or an add
+// changes what the next list shows. u1 has three, u2 one, u3 none.
 import { instanceStore } from './instance_store.ts';
 
 export interface Subscription {
@@ -98,12 +98,67 @@ function withDefaults(sample: SampleSubscription): Subscription {
   };
 }
 
+/** What a new subscription is made of; the rest is filled in as the service does. */
+export interface NewSubscription {
+  user_id: number;
+  subscribe_type: string;
+  keywords: string;
+  city_id: string;
+  city: string;
+  push_switch: number;
+}
+
+// Above every sample id, so an added subscription never takes a sample's id.
+const FIRST_ADDED_ID = 100;
+
 export class SubscriptionStore {
   #items: Subscription[] = SAMPLE_SUBSCRIPTIONS.map(withDefaults);
+  #nextId = FIRST_ADDED_ID;
 
   /** A user's subscriptions, newest first. */
   listOf(userId: number): Subscription[] {
-    return this.#items.filter((item) => item.user_id === userId).sort((a, b) => b.createtime - a.createtime);
+    // Subscriptions added within one second keep the newest first by their growing ids.
+    return this.#items
+      .filter((item) => item.user_id === userId)
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id);
+  }
+
+  /** Whether the user already holds these keywords for this type and city. */
+  holds(userId: number, fields: Pick<Subscription, 'keywords' | 'subscribe_type' | 'city'>): boolean {
+    return this.#items.some(
+      (item) =>
+        item.user_id === userId &&
+        item.keywords === fields.keywords &&
+        item.subscribe_type === fields.subscribe_type &&
+        item.city === fields.city,
+    );
+  }
+
+  /** Stores a new subscription, made now, and gives its record. */
+  add(fields: NewSubscription): Subscription {
+    const now = Math.floor(Date.now() / 1000);
+    const id = this.#nextId;
+    this.#nextId += 1;
+    // Written key by key, in the order the service sends them.
+    const added: Subscription = {
+      id,
+      user_id: fields.user_id,
+      subscribe_type: fields.subscribe_type,
+      keywords: fields.keywords,
+      city_id: fields.city_id,
+      city: fields.city,
+      all_num: 0,
+      today_num: 0,
+      moth_num: 0,
+      push_switch: fields.push_switch,
+      is_del: 0,
+      createtime: now,
+      updatetime: now,
+      num: 0,
+      subscribe_type_text: fields.subscribe_type,
+    };
+    this.#items.push(added);
+    return added;
   }
 
   /** Deletes the user's subscription with this id; false when the user has none with it. */
@@ -116,6 +171,7 @@ export class SubscriptionStore {
   /** Back to the sample subscriptions. */
   reset(): void {
     this.#items = SAMPLE_SUBSCRIPTIONS.map(withDefaults);
+    this.#nextId = FIRST_ADDED_ID;
   }
 }
 
