@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, ControlState, preciseNow } from './control.ts';
 import { jsonReply, normalisePath, notFound, readBody, type Route, type StandInRequest } from './http_kit.ts';
 import { playReply, type TimedReply } from './playback.ts';
 import { appRoutes } from './routes/app_routes.ts';
+import { orderRoutes } from './routes/order_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
@@ -41,6 +42,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   sessionRoutes,
   sharedScreenRoutes,
   userRoutes,
+  orderRoutes,
   subscribeRoutes,
   tenderRoutes,
 ];
@@ -112,7 +114,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   }
 
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
-    const parsed = new URL(incoming.url ?? '/', 'http://stand-in.local');
+    // A target starting "//" would read as another host; "//api/user/makeorder" is a path here.
+    const parsed = new URL((incoming.url ?? '/').replace(/^\/{2,}/, '/'), 'http://stand-in.local');
     const request: StandInRequest = {
       method: (incoming.method ?? 'GET').toUpperCase(),
       path: normalisePath(parsed.pathname),

@@ -1,4 +1,4 @@
-import { configReply } from '../fixtures/config_entity.ts';
+import { configFixture, configReply } from '../fixtures/config_entity.ts';
 import { jsonReply, serviceReply, type Route, type StandInReply } from '../http_kit.ts';
 import type { StandInContext } from '../stand_in_context.ts';
 
@@ -35,6 +35,11 @@ function configFor(context: StandInContext): StandInReply {
       const status = typeof mode.options['status'] === 'number' ? mode.options['status'] : 500;
       return jsonReply(status, { code: status, msg: '服务器忙' });
     }
+    case 'vip-list': {
+      const { vipList: _sample, ...rest } = reply.data;
+      const vipList = mode.options['vipList'];
+      return jsonReply(200, { ...reply, data: Array.isArray(vipList) ? { ...rest, vipList } : rest });
+    }
     case 'html':
       return {
         status: 502,
@@ -44,6 +49,19 @@ function configFor(context: StandInContext): StandInReply {
     default:
       return jsonReply(200, reply);
   }
+}
+
+/**
+ * The plans of the configuration served now, as sent: the ordering and pricing of memberships
+ * follow what the app was shown, so a test that serves other plans orders those.
+ */
+export function servedVipPlans(context: StandInContext): unknown[] {
+  const mode = context.control.mode(CONFIG_PATH);
+  if (mode?.mode === 'vip-list') {
+    const vipList = mode.options['vipList'];
+    return Array.isArray(vipList) ? vipList : [];
+  }
+  return configFixture.data.vipList;
 }
 
 export function appRoutes(context: StandInContext): Route[] {

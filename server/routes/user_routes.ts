@@ -2,8 +2,8 @@
 // favourites, balance and membership. No SMS is ever sent: the accepted code is a setting.
 import { randomBytes } from 'node:crypto';
 import { favoriteStore } from '../data/favorites.ts';
+import { membershipStore } from '../data/memberships.ts';
 import { SAMPLE_USERS, type SampleUser } from '../data/sample_users.ts';
-import { u1VipReply, u2VipReply, u3VipReply } from '../fixtures/vip_entity.ts';
 import { bodyObject, jsonReply, serviceReply, type Route, type StandInRequest } from '../http_kit.ts';
 import type { Session } from '../sessions.ts';
 import type { StandInContext } from '../stand_in_context.ts';
@@ -36,13 +36,6 @@ function userinfoOf(session: Session, lifetimeS: number) {
   };
 }
 
-function vipDataOf(user: SampleUser) {
-  if (user.key === 'u3') return u3VipReply.data;
-  if (user.key === 'u2') return u2VipReply.data;
-  // Every other account holds no membership; every key is still present.
-  return u1VipReply.data;
-}
-
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -58,6 +51,7 @@ function wechatError(errcode: number, errmsg: string) {
 export function userRoutes(context: StandInContext): Route[] {
   const lifetimeS = context.settings.tokenLifetimeS;
   const favorites = favoriteStore(context);
+  const memberships = membershipStore(context);
   // The secret a relay in front of WeChat would add; empty by default, as the app's default build.
   const wechatSecret = process.env['STAND_IN_WECHAT_SECRET'] ?? '';
   const accounts: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user }));
@@ -221,7 +215,8 @@ export function userRoutes(context: StandInContext): Route[] {
     {
       method: 'POST',
       path: 'api/user/vip_info',
-      handle: (request) => authorised(request, (session) => serviceReply(1, '', vipDataOf(session.user))),
+      handle: (request) =>
+        authorised(request, (session) => serviceReply(1, '', memberships.get(session.user.id))),
     },
   ];
 }
