@@ -9,6 +9,13 @@ const UNNAMED = '未命名';
 // eslint-disable-next-line no-control-regex
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
 const LEADING_DOTS_AND_BLANKS = /^[.\s]+/;
+// A name ending in blanks or dots is refused or silently changed by some file systems.
+const TRAILING_DOTS_AND_BLANKS = /[.\s]+$/;
+// Invisible characters: bidirectional controls could show "\u202Efdp.exe" as another extension,
+// and zero-width ones could hide a leading dot or fake a blank name.
+const INVISIBLE = /[\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+// A surrogate without its partner cannot be written as UTF-8.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
@@ -31,7 +38,11 @@ function numericId(url: string): string | undefined {
 
 /** The base name (without extension) that a title gives: cleaned, trimmed and capped. */
 export function safeBaseName(title: string, url: string): string {
-  const cleaned = capUnits(title.replace(UNSAFE, '_').replace(LEADING_DOTS_AND_BLANKS, ''), MAX_NAME_UNITS);
+  const visible = title.replace(INVISIBLE, '').replace(LONE_SURROGATE, '_').replace(UNSAFE, '_');
+  const cleaned = capUnits(visible.replace(LEADING_DOTS_AND_BLANKS, ''), MAX_NAME_UNITS).replace(
+    TRAILING_DOTS_AND_BLANKS,
+    '',
+  );
   if (cleaned !== '') return cleaned;
   const id = numericId(url);
   return id === undefined ? UNNAMED : `tender_${id}`;

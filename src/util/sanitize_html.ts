@@ -94,8 +94,37 @@ const FORBID_TAGS = [
 
 const LINK_SCHEMES = /^(?:https?|mailto|tel):/i;
 const IMAGE_SOURCES = /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|bmp);)/i;
-// Inline styles may set colours and sizes, but never load anything or run an expression.
-const STYLE_LOADS = /url\s*\(|expression\s*\(|@import|behavior\s*:|-moz-binding/i;
+// Inline styles may set colours and sizes, but never load anything or run an expression. The test
+// runs on the style as CSS reads it (escapes decoded, comments gone), and any function that can
+// take an address counts, whatever property it sits in.
+const STYLE_LOADS =
+  /(?:url|image|image-set|cross-fade|element|paint|src|expression)\s*\(|@import|behavior\s*:|binding/i;
+
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})[ \t\n\f]?|\r\n|([\s\S]))/gi;
+const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
+
+/** The style text as CSS reads it: comments removed and escapes turned into their characters. */
+export function decodedCss(style: string): string {
+  return style
+    .replace(CSS_COMMENT, ' ')
+    .replace(CSS_ESCAPE, (_all, hex: string | undefined, char: string | undefined) => {
+      if (hex !== undefined) {
+        const code = parseInt(hex, 16);
+        return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+          ? '\ufffd'
+          : String.fromCodePoint(code);
+      }
+      // An escaped line break continues a string; it stands for nothing.
+      return char === undefined || char === '\n' || char === '\r' || char === '\f' ? '' : char;
+    });
+}
+
+/** Whether an inline style could load something; when in doubt the whole style goes. */
+export function styleLoads(style: string): boolean {
+  // A backslash left after decoding, or a NUL, is a spelling no legitimate notice needs.
+  const decoded = decodedCss(style);
+  return STYLE_LOADS.test(decoded) || decoded.includes('\\') || decoded.includes('\u0000');
+}
 
 const CONFIG = {
   ALLOWED_TAGS,
@@ -134,7 +163,7 @@ function instance(): ReturnType<typeof DOMPurify> {
     const src = node.getAttribute('src');
     if (src !== null && (tag !== 'img' || !IMAGE_SOURCES.test(src.trim()))) node.removeAttribute('src');
     const style = node.getAttribute('style');
-    if (style !== null && STYLE_LOADS.test(style)) node.removeAttribute('style');
+    if (style !== null && styleLoads(style)) node.removeAttribute('style');
   });
   purifier = made;
   return made;

@@ -35,7 +35,47 @@ describe('pdfFileName', () => {
       url: 'http://h/api/tender/pdf?id=../../x',
       want: '未命名.pdf',
     },
+    {
+      name: 'a right-to-left override goes',
+      title: 'invoice\u202Efdp.exe',
+      url: PDF_URL,
+      want: 'invoicefdp.exe.pdf',
+    },
+    {
+      name: 'every bidirectional control goes',
+      title: 'a\u202Ab\u202Bc\u202Cd\u202De\u2066f\u2067g\u2068h\u2069i',
+      url: PDF_URL,
+      want: 'abcdefghi.pdf',
+    },
+    {
+      name: 'a zero-width space cannot shield a leading dot',
+      title: '\u200B.hidden',
+      url: PDF_URL,
+      want: 'hidden.pdf',
+    },
+    {
+      name: 'zero-width joiners and marks go',
+      title: '招\u200C标\u200D公\uFEFF告\u200E',
+      url: PDF_URL,
+      want: '招标公告.pdf',
+    },
+    {
+      name: 'only invisible characters: the id names the file',
+      title: '\u200B\u202E',
+      url: PDF_URL,
+      want: 'tender_1.pdf',
+    },
+    { name: 'a lone high surrogate is replaced', title: 'a\uD83Db', url: PDF_URL, want: 'a_b.pdf' },
+    { name: 'a lone low surrogate is replaced', title: 'a\uDE00b', url: PDF_URL, want: 'a_b.pdf' },
+    { name: 'a whole pair is kept', title: 'a😀b', url: PDF_URL, want: 'a😀b.pdf' },
+    { name: 'trailing blanks go', title: 'report   ', url: PDF_URL, want: 'report.pdf' },
+    { name: 'trailing dots go', title: 'report...', url: PDF_URL, want: 'report.pdf' },
+    { name: 'trailing dots and blanks mixed go', title: 'report. . ', url: PDF_URL, want: 'report.pdf' },
   ])('$name', ({ title, url, want }) => expect(pdfFileName(title, url)).toBe(want));
+
+  it('trims a blank that the cap leaves at the end', () => {
+    expect(pdfFileName(`${'a'.repeat(99)} ${'b'.repeat(10)}`, PDF_URL)).toBe(`${'a'.repeat(99)}.pdf`);
+  });
 
   it('caps a long title at 100 UTF-16 units', () => {
     const name = pdfFileName('招'.repeat(200), PDF_URL);

@@ -147,6 +147,37 @@ describe('notice body sanitiser', () => {
     expect(await matches(html, gone)).toBe(false);
   });
 
+  // Every spelling CSS reads as a loading function, in every property that takes an image.
+  it.each([
+    ['background:url(https://a.example/t.png)', true],
+    ['background-image:image-set("https://a.example/t.png" 1x)', true],
+    ['background-image:-webkit-image-set(url(https://a.example/t.png) 1x)', true],
+    ['background:u\\72l(https://a.example/t.png)', true],
+    ['background:\\75rl(https://a.example/t.png)', true],
+    ['background:\\000075 rl(https://a.example/t.png)', true],
+    ['background:u\\rl(https://a.example/t.png)', true],
+    ['BACKGROUND:URL(https://a.example/t.png)', true],
+    ['background:ur/* a comment */l(x)', false],
+    ['background:url/* split */(x)', true],
+    ['list-style-image:url(https://a.example/t.png)', true],
+    ['cursor:url(https://a.example/c.cur), auto', true],
+    ['border-image:url(https://a.example/b.png) 30 round', true],
+    ['mask:url(https://a.example/m.svg)', true],
+    ['-webkit-mask-image:image-set("https://a.example/m.png" 1x)', true],
+    ['content:url(https://a.example/c.png)', true],
+    ['background:cross-fade(url(a.png), url(b.png), 50%)', true],
+    ['width:expression(alert(1))', true],
+    ['behavior:url(x.htc)', true],
+    ['-moz-binding:url(x.xml#x)', true],
+    ['color:red;background:\\\\', true],
+    ['color: red; font-weight: bold', false],
+    ['text-align:center;border:1px solid #ccc;background-color:rgb(240, 240, 240)', false],
+    ['font-family:"Microsoft YaHei", sans-serif', false],
+  ])('style %s loads: %s', async (style, loads) => {
+    const kept = await matches(`<p style='${style}'>x</p>`, 'p[style]');
+    expect(kept).toBe(!loads);
+  });
+
   it('never leaves a handler or a script scheme anywhere in the hostile bodies', async () => {
     for (const [name, body] of HOSTILE_BODIES) {
       const leftovers = await page.evaluate((html) => {
