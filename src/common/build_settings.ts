@@ -21,8 +21,9 @@ const apiBaseUrl = normaliseBaseUrl(readSetting(env.VITE_API_BASE_URL, DEFAULT_A
 
 export const buildSettings = {
   apiBaseUrl,
-  // The public web site the share texts point at, ending in "/"; the stand-in by default.
-  webSiteUrl: normaliseBaseUrl(readSetting(env.VITE_WEB_SITE_URL, DEFAULT_API_BASE_URL)),
+  // The public web site the share texts point at, ending in "/"; the service's own address unless
+  // the build names another.
+  webSiteUrl: normaliseBaseUrl(readSetting(env.VITE_WEB_SITE_URL, apiBaseUrl)),
   isTestBuild: env.VITE_TEST_BUILD === '1',
   // Development builds (the dev server) may print diagnostics that production builds must not.
   isDevelopment: env.DEV,
