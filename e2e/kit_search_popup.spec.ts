@@ -118,6 +118,17 @@ test.describe('showPopupWindow', () => {
   }
 });
 
+test('the popup barrier is a control named "Dismiss" that closes it', async ({ page }) => {
+  await openKit(page, 'popup');
+  await page.getByTestId('open_popup').click();
+  const barrier = page.getByRole('button', { name: 'Dismiss', exact: true });
+  await expect(barrier).toHaveCount(1);
+  // Assistive technology activates the control directly, not by a tap at its position.
+  await barrier.dispatchEvent('click');
+  await expect(page.getByTestId('popup_layer')).toHaveCount(0);
+  await expect(page.getByTestId('popup_closed_count')).toHaveText('1');
+});
+
 test('MyFlexibleSpaceBar collapses its header as the page scrolls', async ({ page }, testInfo) => {
   await openKit(page, 'flexible');
   const header = page.getByTestId('flexible');

@@ -116,12 +116,15 @@ test.describe('SMS sign-in', () => {
       (entry) => entry.seq !== undefined && entry.path !== 'api/sms/send',
     );
     const followUps = after.filter((entry) => entry.path !== 'api/user/mobilelogin');
-    expect(followUps.map((entry) => entry.path)).toEqual([
+    // The three go out at once, so they may reach the service in any order.
+    expect(followUps.map((entry) => entry.path).sort()).toEqual([
       'api/user/favorite_list',
-      'api/user/vip_info',
       'api/user/money_info',
+      'api/user/vip_info',
     ]);
-    expect(bodyOf(followUps[0])).toEqual({ favorite_type: 'tender' });
+    expect(bodyOf(followUps.find((entry) => entry.path === 'api/user/favorite_list'))).toEqual({
+      favorite_type: 'tender',
+    });
     for (const entry of followUps) expect(entry.headers['token']).toBe(token);
     expectNothingPrinted(printed, [token ?? undefined, SMS_CODE]);
   });

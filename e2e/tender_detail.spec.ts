@@ -18,8 +18,8 @@ import {
   blockOutsideRequests,
 } from './tender_kit.ts';
 
-// The test build sets no web site address, so the share texts carry the default one.
-const SITE_ROOT = 'http://127.0.0.1:8310/';
+// The test build sets no web site address, so the share texts carry the service's own address.
+const SITE_ROOT = API;
 
 let outside: string[] = [];
 
@@ -204,6 +204,38 @@ test.describe('the notice page', () => {
     await page.getByTestId('tender_star').click();
     await expect(page.getByText('收藏夹已满')).toBeVisible();
     await expect(page.getByTestId('tender_star')).toHaveAttribute('data-lit', 'false');
+  });
+
+  test('the title "详情" sits in the middle of the bar, one icon left and two right', async ({
+    page,
+    request,
+  }) => {
+    const notice = await newest(request);
+    await openTenderTab(page);
+    await openNotice(page, notice.id);
+    const title = await page.getByRole('heading', { name: '详情', exact: true }).boundingBox();
+    const bar = await page.getByTestId('tender_detail_page').locator('header').boundingBox();
+    const [close, star, share] = await Promise.all(
+      ['tender_detail_close', 'tender_star', 'tender_share'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    if (!title || !bar || !close || !star || !share) throw new Error('not laid out');
+    const centre = 390 / 2;
+    expect(Math.abs(title.x + title.width / 2 - centre)).toBeLessThanOrEqual(1);
+    // The text itself, not just its box, is centred.
+    const text = await page.getByRole('heading', { name: '详情', exact: true }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rect = range.getBoundingClientRect();
+      return rect.left + rect.width / 2;
+    });
+    expect(Math.abs(text - centre)).toBeLessThanOrEqual(1);
+    expect(close.x + close.width).toBeLessThan(centre);
+    expect(star.x).toBeGreaterThan(centre);
+    expect(share.x).toBeGreaterThan(star.x);
+    expect(title.y).toBeGreaterThanOrEqual(bar.y);
+    // The icons still take taps through the title's box.
+    await page.getByTestId('tender_share').click();
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
   });
 
   test('a failed load offers a retry that loads the notice', async ({ page, request, guard }) => {

@@ -98,7 +98,25 @@ test.describe('the keyword search', () => {
     await expect(page.getByTestId('tender_page')).toBeVisible({ timeout: 15_000 });
     await pushPath(page, '/tender/search?hotKeyword=0');
     await expect(page.getByTestId('recent_keyword_0')).toHaveText('监理');
-    await page.getByTestId('recent_searches_clear').click();
+    // The clear control draws the area's delete picture, not a character the font may lack.
+    const clear = page.getByTestId('recent_searches_clear');
+    await expect(clear).toHaveText('清空');
+    const icon = clear.getByTestId('recent_searches_clear_icon');
+    await expect(icon).toHaveAttribute('data-asset', 'assets/images/tender/tender_delete.png');
+    expect(await icon.boundingBox()).toMatchObject({ width: 18, height: 18 });
+    await expect
+      .poll(() =>
+        icon.evaluate(async (el) => {
+          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).maskImage)?.[1];
+          if (url === undefined) return 0;
+          const img = new Image();
+          img.src = url;
+          await img.decode().catch(() => undefined);
+          return img.naturalWidth;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await clear.click();
     await expect(page.getByTestId('recent_searches_empty')).toContainText('暂无搜索记录');
   });
 

@@ -11,6 +11,8 @@ export interface DialogOptions {
   /** Whether a tap on the barrier closes it; defaults to `dismissible`. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The barrier's accessible name (a popup's barrier reads "Dismiss"). */
+  barrierLabel?: string;
   /** A name for the entry, seen in the stack (tests and the hook read it). */
   path?: string;
   /** The navigator to open on; the app's own by default. */
@@ -48,6 +50,7 @@ export function openDialog<T>(
     ...(options.dismissible === undefined ? {} : { dismissible: options.dismissible }),
     ...(options.barrierDismissible === undefined ? {} : { barrierDismissible: options.barrierDismissible }),
     ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor }),
+    ...(options.barrierLabel === undefined ? {} : { barrierLabel: options.barrierLabel }),
   });
   id = opened.id;
   return { id, result: opened.result.then(() => closedWith?.value) };

@@ -73,6 +73,9 @@ function EntryFrame({ navigator, entry, isTop, isVisible }: FrameProps) {
             <div
               className="nav-barrier"
               data-testid="dialog_barrier"
+              {...(entry.barrierLabel === undefined
+                ? {}
+                : { role: 'button', 'aria-label': entry.barrierLabel })}
               style={{ background: entry.barrierColor }}
               onClick={() => {
                 if (entry.barrierDismissible) leave();

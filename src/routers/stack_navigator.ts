@@ -22,6 +22,8 @@ export interface NavEntry {
   readonly barrierDismissible: boolean;
   /** Dialogs and popups: the barrier's CSS colour. */
   readonly barrierColor: string;
+  /** Dialogs and popups: the accessible name of the barrier, when a tap on it means something. */
+  readonly barrierLabel: string | undefined;
 }
 
 export interface EntrySpec {
@@ -35,6 +37,7 @@ export interface EntrySpec {
   /** Defaults to `dismissible`. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  barrierLabel?: string;
 }
 
 export interface PushOptions {
@@ -108,6 +111,7 @@ export class StackNavigator extends ChangeNotifier {
       dismissible,
       barrierDismissible: spec.barrierDismissible ?? dismissible,
       barrierColor: spec.barrierColor ?? DEFAULT_BARRIER,
+      barrierLabel: spec.barrierLabel,
     };
     let settle: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((resolve) => {

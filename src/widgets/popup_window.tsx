@@ -89,7 +89,7 @@ export function showPopupWindow(
         {child}
       </PopupLayer>
     ),
-    { kind: 'popup', path: 'popup/window', barrierColor: 'transparent' },
+    { kind: 'popup', path: 'popup/window', barrierColor: 'transparent', barrierLabel: 'Dismiss' },
   );
   return opened?.result.then(() => undefined) ?? Promise.resolve();
 }

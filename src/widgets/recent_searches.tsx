@@ -27,7 +27,13 @@ export function RecentSearches({ keywords, onSelect, onClear }: RecentSearchesPr
           data-testid="recent_searches_clear"
           onClick={onClear}
         >
-          <span aria-hidden="true">🗑</span>
+          <LoadAssetImage
+            image="tender/tender_delete"
+            width={18}
+            height={18}
+            color="#999999"
+            testId="recent_searches_clear_icon"
+          />
           清空
         </button>
       </div>

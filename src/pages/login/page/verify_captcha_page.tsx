@@ -69,7 +69,13 @@ export function VerifyCaptchaPage({ mobile, isBack }: VerifyCaptchaPageProps) {
           <span className="verify-page__mobile">{mobile}</span>
           <span className="login-page__grey"> 收到的验证码</span>
         </div>
-        <PinCodeField length={SMS_CODE_LENGTH} value={text} onChanged={onCodeChanged} testId="verify_code" />
+        <PinCodeField
+          length={SMS_CODE_LENGTH}
+          value={text}
+          onChanged={onCodeChanged}
+          testId="verify_code"
+          autoFocus
+        />
         <div className="verify-page__resend">
           <span className="verify-page__accent">验证码没收到? </span>
           <a

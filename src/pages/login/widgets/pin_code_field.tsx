@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { digitsOnly } from '@/pages/login/login_texts';
 
 export interface PinCodeFieldProps {
@@ -5,17 +6,24 @@ export interface PinCodeFieldProps {
   value: string;
   onChanged: (value: string) => void;
   testId?: string;
+  /** Takes the keyboard as soon as it is shown, so the user can type without a tap first. */
+  autoFocus?: boolean;
 }
 
 /**
  * A row of digit cells over one real input: the input takes the keyboard, paste and autofill, the
  * cells show what it holds.
  */
-export function PinCodeField({ length, value, onChanged, testId }: PinCodeFieldProps) {
+export function PinCodeField({ length, value, onChanged, testId, autoFocus = false }: PinCodeFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
   const cells = Array.from({ length }, (_, index) => ({ index, digit: value[index] ?? '' }));
   return (
     <label className="pin-code-field">
       <input
+        ref={input}
         className="pin-code-field__input"
         data-testid={testId}
         type="text"
