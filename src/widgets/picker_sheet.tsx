@@ -31,7 +31,11 @@ export function PickerSheet({ children, onCancel, onConfirm, testId }: PickerShe
             确定
           </button>
         </div>
-        <div className="picker-sheet-wheels">{children}</div>
+        <div className="picker-sheet-wheels">
+          {children}
+          {/* Marks the middle row of every wheel: the one "确定" takes. */}
+          <div className="picker-sheet-band" data-testid="picker_band" aria-hidden="true" />
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export const WHEEL_ITEM_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -15,6 +15,9 @@ export interface WheelColumnProps {
 /** One wheel of a picker: rows 40 high that snap, the middle row being the choice. */
 export function WheelColumn({ items, initialIndex = 0, onSettle, testId }: WheelColumnProps) {
   const wheel = useRef<HTMLDivElement | null>(null);
+  // The row under the selection band, for assistive technology; new items start at initialIndex.
+  const [rest, setRest] = useState({ items, initialIndex, index: initialIndex });
+  const atRest = rest.items === items && rest.initialIndex === initialIndex ? rest.index : initialIndex;
 
   useEffect(() => {
     const el = wheel.current;
@@ -26,11 +29,12 @@ export function WheelColumn({ items, initialIndex = 0, onSettle, testId }: Wheel
     if (el === null) return undefined;
     const settle = () => {
       const index = Math.min(items.length - 1, Math.max(0, Math.round(el.scrollTop / WHEEL_ITEM_HEIGHT)));
+      setRest({ items, initialIndex, index });
       onSettle(index);
     };
     el.addEventListener('scrollend', settle);
     return () => el.removeEventListener('scrollend', settle);
-  }, [items, onSettle]);
+  }, [items, initialIndex, onSettle]);
 
   const padding = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ITEM_HEIGHT;
   return (
@@ -54,7 +58,7 @@ export function WheelColumn({ items, initialIndex = 0, onSettle, testId }: Wheel
           // Region names repeat across provinces; the row's place tells them apart.
           key={`${index}-${item}`}
           role="option"
-          aria-selected={false}
+          aria-selected={index === atRest}
           data-testid={`${testId}_item_${index}`}
           onClick={() => wheel.current?.scrollTo({ top: index * WHEEL_ITEM_HEIGHT, behavior: 'instant' })}
           style={{
