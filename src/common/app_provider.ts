@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/common/change_notifier';
 import { ConfigEntity, type ConfigData } from '@/common/models/config_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import { optional } from '@/generated/json/base/record_engine';
+import { Method } from '@/net/dio_utils';
+import { ServiceError, serviceRequest } from '@/net/service_request';
 
 export const CONFIG_PATH = 'api/app/config';
 
@@ -19,19 +21,13 @@ export class AppProvider extends ChangeNotifier {
    */
   async loadAppConfig(): Promise<ConfigData> {
     try {
-      await DioUtils().requestNetwork(
-        ConfigEntity,
-        Method.post,
-        CONFIG_PATH,
-        () => undefined,
-        (entity) => {
-          try {
-            if (entity.code === 1) this.#config = entity.data;
-          } catch {
-            // A reply without "code" or "data" leaves the configuration as it was.
-          }
-        },
-      );
+      const entity = await serviceRequest(ConfigEntity, Method.post, CONFIG_PATH);
+      // A reply without "code" or "data", or with another code, leaves the configuration as it was.
+      const data = optional(() => entity.code) === 1 ? optional(() => entity.data) : undefined;
+      if (data !== undefined) this.#config = data;
+    } catch (error) {
+      // A failed exchange keeps the last good configuration; the caller hears of it below.
+      if (!(error instanceof ServiceError)) throw error;
     } finally {
       this.notifyListeners();
     }

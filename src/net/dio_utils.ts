@@ -1,9 +1,10 @@
-// The one way the app talks to its service: `DioUtils().requestNetwork(...)` ends in exactly one
-// of its two callbacks, and the promise it returns settles after that callback has returned.
+// The one way the app talks to its service. `requestPayload` gives the payload or rejects with a
+// `ServiceError`; `requestNetwork(...)`, over it, ends in exactly one of its two callbacks, and the
+// promise it returns settles after that callback has returned.
 import axios, { type AxiosInstance } from 'axios';
 import { buildSettings } from '@/common/build_settings';
 import { BaseEntity, type EnvelopeValue, type PayloadToken } from '@/net/base_entity';
-import { ExceptionHandle, NetErrorCode, netErrorOf } from '@/net/error_handle';
+import { ExceptionHandle, NetErrorCode, ServiceError, netErrorOf } from '@/net/error_handle';
 import { fetchAdapter } from '@/net/fetch_adapter';
 import {
   AdapterInterceptor,
@@ -102,6 +103,29 @@ export class DioClient {
     return this.#tokenInterceptor.lock.onRefreshFailed(listener);
   }
 
+  /**
+   * One request as a promise: the payload of a successful exchange, or a rejection with the
+   * `ServiceError` of the failure. The envelope, refresh, deadline and error rules are all here;
+   * `requestNetwork` and `serviceRequest` both go through it.
+   */
+  async requestPayload<T>(
+    token: PayloadToken<T>,
+    method: Method,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<T> {
+    let entity: BaseEntity<T>;
+    try {
+      entity = await this.#request(token, method, url, options);
+    } catch (error) {
+      const failure = ExceptionHandle.handleException(error);
+      throw new ServiceError(failure.code, failure.msg);
+    }
+    if (entity.code === 0 && entity.data !== undefined) return entity.data;
+    throw failureOf(entity);
+  }
+
+  /** The same request ending in exactly one of the two callbacks. */
   async requestNetwork<T>(
     token: PayloadToken<T>,
     method: Method,
@@ -110,19 +134,16 @@ export class DioClient {
     onSuccess: (data: T) => void,
     options: RequestOptions = {},
   ): Promise<void> {
-    let entity: BaseEntity<T>;
+    let payload: T;
     try {
-      entity = await this.#request(token, method, url, options);
+      payload = await this.requestPayload(token, method, url, options);
     } catch (error) {
-      const failure = ExceptionHandle.handleException(error);
+      // requestPayload rejects with nothing else; the check keeps the type checker honest.
+      const failure = error instanceof ServiceError ? error : netErrorOf(NetErrorCode.unknownError);
       onError(failure.code, failure.msg);
       return;
     }
-    if (entity.code === 0 && entity.data !== undefined) {
-      onSuccess(entity.data);
-      return;
-    }
-    this.#onError(entity, onError);
+    onSuccess(payload);
   }
 
   async #request<T>(
@@ -142,21 +163,20 @@ export class DioClient {
     });
     return decode(token, response.data);
   }
+}
 
-  #onError(entity: BaseEntity<unknown>, onError: NetErrorCallback): void {
-    if (entity.code === undefined) {
-      const unknown = netErrorOf(NetErrorCode.unknownError);
-      onError(unknown.code, unknown.msg);
-      return;
-    }
-    if (entity.code === 0) {
-      // A success without a payload cannot be handed to a caller that asked for a type.
-      const parse = netErrorOf(NetErrorCode.parseError);
-      onError(parse.code, parse.msg);
-      return;
-    }
-    onError(entity.code, entity.msg);
+/** The failure an envelope that carries no payload stands for. */
+function failureOf(entity: BaseEntity<unknown>): ServiceError {
+  if (entity.code === undefined) {
+    const unknown = netErrorOf(NetErrorCode.unknownError);
+    return new ServiceError(unknown.code, unknown.msg);
   }
+  if (entity.code === 0) {
+    // A success without a payload cannot be handed to a caller that asked for a type.
+    const parse = netErrorOf(NetErrorCode.parseError);
+    return new ServiceError(parse.code, parse.msg);
+  }
+  return new ServiceError(entity.code, entity.msg);
 }
 
 /** Any failure to read the envelope or its payload is one outcome: 1001 "数据解析错误！". */

@@ -14,6 +14,19 @@ export class NetError {
   }
 }
 
+/** A failed exchange: the table's code and the sentence its mapping made for it. */
+export class ServiceError extends Error {
+  readonly code: number;
+  readonly msg: string;
+
+  constructor(code: number, msg: string) {
+    super(msg);
+    this.name = 'ServiceError';
+    this.code = code;
+    this.msg = msg;
+  }
+}
+
 export const NetErrorCode = {
   /** Kept in the table; nothing produces it. */
   netError: 1000,

@@ -3,21 +3,10 @@
 // navigates nowhere. A reply whose own "code" says the service refused is still a successful
 // exchange: it resolves with the record as it came, and the caller reads that code.
 import type { PayloadToken } from '@/net/base_entity';
-import { DioUtils, type Method, type QueryValue } from '@/net/dio_utils';
-import { NetErrorCode } from '@/net/error_handle';
+import { DioUtils, type DioClient, type Method, type QueryValue } from '@/net/dio_utils';
+import { NetErrorCode, ServiceError } from '@/net/error_handle';
 
-/** A failed exchange: the net layer's code and the sentence its mapping made for it. */
-export class ServiceError extends Error {
-  readonly code: number;
-  readonly msg: string;
-
-  constructor(code: number, msg: string) {
-    super(msg);
-    this.name = 'ServiceError';
-    this.code = code;
-    this.msg = msg;
-  }
-}
+export { ServiceError };
 
 export interface ServiceRequestOptions {
   /** Sent as the JSON body (never with GET or HEAD). */
@@ -30,27 +19,22 @@ export interface ServiceRequestOptions {
   outside?: boolean;
 }
 
-/** One request through the app's client; the envelope, refresh, deadline and error rules are its. */
+/**
+ * One request through the app's client (or the one given); the envelope, refresh, deadline and
+ * error rules are its, the same as `requestNetwork`'s.
+ */
 export function serviceRequest<T>(
   token: PayloadToken<T>,
   method: Method,
   path: string,
   options: ServiceRequestOptions = {},
+  client: DioClient = DioUtils(),
 ): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    void DioUtils().requestNetwork(
-      token,
-      method,
-      path,
-      (code, msg) => reject(new ServiceError(code, msg)),
-      resolve,
-      {
-        params: options.params,
-        queryParameters: options.query,
-        cancelToken: options.signal,
-        outside: options.outside,
-      },
-    );
+  return client.requestPayload(token, method, path, {
+    params: options.params,
+    queryParameters: options.query,
+    cancelToken: options.signal,
+    outside: options.outside,
   });
 }
 

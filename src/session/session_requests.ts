@@ -4,7 +4,7 @@
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import type { PayloadToken } from '@/net/base_entity';
 import { DioUtils, Method, type DioClient } from '@/net/dio_utils';
-import { NetErrorCode, netErrorOf } from '@/net/error_handle';
+import { ServiceError, serviceRequest } from '@/net/service_request';
 
 /** What one exchange gave: the payload of a successful exchange, or the failure's code and message. */
 export type Reply<T> = { ok: true; value: T } | { ok: false; code: number; msg: string };
@@ -23,23 +23,19 @@ export interface SessionRequests {
 export function sessionRequestsOver(client: () => DioClient): SessionRequests {
   return {
     async post<T>(token: PayloadToken<T>, path: string, body?: JsonMap): Promise<Reply<T>> {
-      let reply: Reply<T> | undefined;
-      await client().requestNetwork(
-        token,
-        Method.post,
-        path,
-        (code, msg) => {
-          reply = { ok: false, code, msg };
-        },
-        (value) => {
-          reply = { ok: true, value };
-        },
-        body === undefined ? {} : { params: body },
-      );
-      // requestNetwork always ends in one of its callbacks before it settles.
-      if (reply !== undefined) return reply;
-      const unknown = netErrorOf(NetErrorCode.unknownError);
-      return { ok: false, code: unknown.code, msg: unknown.msg };
+      try {
+        const value = await serviceRequest(
+          token,
+          Method.post,
+          path,
+          body === undefined ? {} : { params: body },
+          client(),
+        );
+        return { ok: true, value };
+      } catch (error) {
+        if (!(error instanceof ServiceError)) throw error;
+        return { ok: false, code: error.code, msg: error.msg };
+      }
     },
     onSessionLost: (listener) => client().onRefreshFailed(listener),
   };

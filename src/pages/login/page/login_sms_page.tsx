@@ -13,7 +13,7 @@ import {
   digitsOnly,
   isSmsFormReady,
 } from '@/pages/login/login_texts';
-import { RequestFailure } from '@/pages/login/service/request_failure';
+import { ServiceError, errorText } from '@/net/service_request';
 import { LoginService } from '@/pages/login/service/login_service';
 import { welcomeText } from '@/pages/login/service/complete_sign_in';
 import { WechatService } from '@/pages/login/service/wechat_service';
@@ -84,7 +84,7 @@ export function LoginSMSPage() {
       }
     } catch (error) {
       void button.stop();
-      if (error instanceof RequestFailure) Toast.show(error.message);
+      if (error instanceof ServiceError) Toast.show(errorText(error));
     }
   };
 

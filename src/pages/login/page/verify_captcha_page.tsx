@@ -3,7 +3,7 @@ import { readProvider } from '@/common/app_providers';
 import { HOME_ROUTE, SMS_CODE_LENGTH } from '@/pages/login/login_texts';
 import { completeSignIn, userinfoOf, welcomeText } from '@/pages/login/service/complete_sign_in';
 import { LoginService } from '@/pages/login/service/login_service';
-import { RequestFailure } from '@/pages/login/service/request_failure';
+import { ServiceError, errorText } from '@/net/service_request';
 import { PinCodeField } from '@/pages/login/widgets/pin_code_field';
 import { useBusyAnimation } from '@/pages/login/widgets/use_busy_animation';
 import { UserProvider } from '@/session/user_provider';
@@ -47,7 +47,7 @@ export function VerifyCaptchaPage({ mobile, isBack }: VerifyCaptchaPageProps) {
       else void NavigatorUtils.push(HOME_ROUTE, { clearStack: true });
     } catch (error) {
       void button.stop();
-      if (error instanceof RequestFailure) Toast.show(error.message);
+      if (error instanceof ServiceError) Toast.show(errorText(error));
     }
   };
 

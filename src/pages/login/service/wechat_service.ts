@@ -3,7 +3,7 @@
 import { buildSettings } from '@/common/build_settings';
 import { Method, type QueryValue } from '@/net/dio_utils';
 import { WechatAccessTokenRespEntity } from '@/pages/login/models/wechat_access_token_resp_entity';
-import { requestRecord } from '@/pages/login/service/request_failure';
+import { serviceRequest } from '@/net/service_request';
 import { UserEntity } from '@/pages/user/models/user_entity';
 
 export interface WechatSettings {
@@ -48,8 +48,8 @@ export class WechatService {
    */
   getAccessTokenUnionID(code: string): Promise<WechatAccessTokenRespEntity> {
     const settings = this.#settings();
-    return requestRecord(WechatAccessTokenRespEntity, Method.get, settings.tokenUrl, {
-      queryParameters: accessTokenQuery(settings, code),
+    return serviceRequest(WechatAccessTokenRespEntity, Method.get, settings.tokenUrl, {
+      query: accessTokenQuery(settings, code),
       outside: true,
     });
   }
@@ -60,7 +60,7 @@ export class WechatService {
     expiresIn: number,
     openid: string,
   ): Promise<UserEntity> {
-    return requestRecord(UserEntity, Method.post, 'api/user/third', {
+    return serviceRequest(UserEntity, Method.post, 'api/user/third', {
       params: {
         access_token: accessToken,
         refresh_token: refreshToken,

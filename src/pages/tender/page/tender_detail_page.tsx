@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { readProvider, useProvider } from '@/common/app_providers';
 import { buildSettings } from '@/common/build_settings';
+import { errorText } from '@/net/service_request';
 import type { TenderContentData } from '@/pages/tender/models/tender_content_entity';
 import { initialStar, isStarLit, withFavoriteIds, withVerdict } from '@/pages/tender/page/favourite_star';
 import { tenderShareContent } from '@/pages/tender/service/tender_texts';
-import { TenderRequestError, TenderService, tenderPdfUrl } from '@/pages/tender/service/tender_service';
+import { TenderService, tenderPdfUrl } from '@/pages/tender/service/tender_service';
 import { NoticeBody } from '@/pages/tender/widgets/notice_body';
 import { UserProvider } from '@/session/user_provider';
 import { shareUnit } from '@/platform/share/share_unit';
@@ -13,10 +14,8 @@ import { Toast } from '@/util/toast';
 import { showDownDialog } from '@/widgets/down_dialog';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyButton } from '@/widgets/my_button';
-import { StateLayout, StateType } from '@/widgets/state_layout';
+import { LOAD_FAILED_TEXT, StateLayout, StateType } from '@/widgets/state_layout';
 import './tender_detail_page.css';
-
-const LOAD_FAILED = '载入失败，请稍后重试';
 
 interface Notice {
   title: string;
@@ -30,10 +29,6 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; notice: 
 function noticeOf(data: TenderContentData): Notice {
   // Reading a field the reply left out throws, which makes the whole load a failure.
   return { title: data.title, infoType: data.infoType, infoTime: data.infoTime, content: data.content };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof TenderRequestError ? error.message : '未知异常';
 }
 
 /** One notice in full: the body for a signed-in user, the star, sharing and the PDF download. */
@@ -168,7 +163,7 @@ function DetailBody({ load, isLogin, onRetry }: { load: Load; isLogin: boolean; 
         <div className="tender-detail-state">
           <StateLayout
             type={StateType.empty}
-            hintText={LOAD_FAILED}
+            hintText={LOAD_FAILED_TEXT}
             button={<MyButton text="点击重试" testId="tender_retry" onPressed={onRetry} />}
           />
         </div>

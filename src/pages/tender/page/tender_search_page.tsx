@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { errorText } from '@/net/service_request';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import {
   ALL_CITIES,
@@ -7,7 +8,7 @@ import {
   tenderSearchQuery,
   type TenderSearchFilters,
 } from '@/common/tender_query';
-import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
+import { TenderService, isMissingData } from '@/pages/tender/service/tender_service';
 import { RecentSearches } from '@/widgets/recent_searches';
 import { TenderRows } from '@/widgets/tender_rows';
 import { useEndReached } from '@/widgets/use_end_reached';
@@ -19,7 +20,7 @@ import { untilShortPageOrTotal, type FooterState, type FooterTexts } from '@/wid
 import { showProvinceCityPicker } from '@/widgets/province_city_picker';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { SearchBar } from '@/widgets/search_bar';
-import { StateLayout, StateType } from '@/widgets/state_layout';
+import { LOAD_FAILED_TEXT, StateLayout, StateType } from '@/widgets/state_layout';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { showWheelPicker } from '@/widgets/wheel_picker';
 import './tender_search_page.css';
@@ -36,20 +37,15 @@ const INITIAL_ORDER = '默认排序';
 const INITIAL_MATCH = '智能匹配';
 const SEARCH_HINT = '请输入产品行业或项目名称搜索';
 const EMPTY_KEYWORD = '搜索关键字不能为空！';
-const LOAD_FAILED = '载入失败，请稍后重试';
 const HISTORY_KEY = 'recentSearches';
 
 const FOOTER_TEXTS: FooterTexts = {
   idle: '下拉刷新',
   loading: '',
-  failed: LOAD_FAILED,
+  failed: LOAD_FAILED_TEXT,
   canLoad: '上拉刷新',
   noMore: '没更多了',
 };
-
-function errorText(error: unknown): string {
-  return error instanceof TenderRequestError ? error.message : '未知异常';
-}
 
 /** "0" and "" open the history; any other value is searched at once. */
 function startKeyword(hotKeyword: string): string {
@@ -77,7 +73,7 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
         return await TenderService.instance().searchTenders(tenderSearchQuery(current, page), signal);
       } catch (error) {
         // A reply without its data fails the step quietly; every other failure says why.
-        const quiet = error instanceof TenderRequestError && error.missingData;
+        const quiet = isMissingData(error);
         if (!signal.aborted && !quiet) Toast.show(errorText(error));
         throw error;
       }
@@ -188,7 +184,7 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
         >
           <PullToRefresh testId="tender_search_list" onRefresh={refresh}>
             {state.first.kind === 'failed' ? (
-              <StateLayout type={StateType.empty} hintText={LOAD_FAILED} />
+              <StateLayout type={StateType.empty} hintText={LOAD_FAILED_TEXT} />
             ) : state.items.length === 0 ? (
               <StateLayout type={StateType.empty} hintText="暂无数据，换个关键字试试看喽" />
             ) : (

@@ -1,12 +1,13 @@
 // Every request of the tender area. The service shows nothing and navigates nowhere: a failure
-// rejects with `TenderRequestError`, and each caller decides what the user sees.
+// rejects with the doorway's `ServiceError`, and each caller decides what the user sees.
 import { MessageEntity } from '@/common/models/message_entity';
-import type { PayloadToken } from '@/net/base_entity';
-import { DioUtils, Method } from '@/net/dio_utils';
+import type { TenderQuery } from '@/common/tender_query';
+import { optional } from '@/generated/json/base/record_engine';
+import { Method } from '@/net/dio_utils';
 import { NetErrorCode, netErrorOf } from '@/net/error_handle';
+import { ServiceError, serviceRequest } from '@/net/service_request';
 import { TenderContentEntity, type TenderContentData } from '@/pages/tender/models/tender_content_entity';
 import { TenderEntity, type TenderDataItems } from '@/pages/tender/models/tender_entity';
-import type { TenderQuery } from '@/common/tender_query';
 import { addFavorite, delFavorite } from '@/session/favorite_requests';
 import type { Reply } from '@/session/session_requests';
 
@@ -14,18 +15,20 @@ export const TENDER_LIST_PATH = 'api/tender/index';
 export const TENDER_DETAIL_PATH = 'api/tender/details';
 export const TENDER_PDF_PATH = 'api/tender/pdf';
 
-/** A failed exchange: the net layer's code and its one-sentence message. */
-export class TenderRequestError extends Error {
-  readonly code: number;
-  /** The exchange succeeded but the reply lacked a key the caller needs (e.g. "data" or "items"). */
-  readonly missingData: boolean;
+// The failures this service made itself: the exchange succeeded, but the reply lacked a key the
+// caller needs ("data", "total" or "items").
+const missingDataFailures = new WeakSet<ServiceError>();
 
-  constructor(code: number, msg: string, missingData = false) {
-    super(msg);
-    this.name = 'TenderRequestError';
-    this.code = code;
-    this.missingData = missingData;
-  }
+function missingData(): ServiceError {
+  const parse = netErrorOf(NetErrorCode.parseError);
+  const failure = new ServiceError(parse.code, parse.msg);
+  missingDataFailures.add(failure);
+  return failure;
+}
+
+/** Whether a failure is a reply that arrived without the keys its caller needs. */
+export function isMissingData(error: unknown): boolean {
+  return error instanceof ServiceError && missingDataFailures.has(error);
 }
 
 /** One page of notices: the count over all pages and this page's notices. */
@@ -40,74 +43,25 @@ export interface ActionReply {
   msg: string;
 }
 
-interface RequestSpec {
-  method: Method;
-  path: string;
-  params?: unknown;
-  queryParameters?: TenderQuery;
-  signal?: AbortSignal;
-}
-
-/** One exchange; `read` turns the payload into the result and may throw when a key is missing. */
-async function exchange<P, R>(
-  token: PayloadToken<P>,
-  spec: RequestSpec,
-  read: (payload: P) => R,
-): Promise<R> {
-  let outcome: { ok: true; value: R } | { ok: false; error: TenderRequestError } | undefined;
-  await DioUtils().requestNetwork(
-    token,
-    spec.method,
-    spec.path,
-    (code, msg) => {
-      outcome = { ok: false, error: new TenderRequestError(code, msg) };
-    },
-    (payload) => {
-      try {
-        outcome = { ok: true, value: read(payload) };
-      } catch {
-        // A record without the keys the caller needs is an unreadable reply.
-        const parse = netErrorOf(NetErrorCode.parseError);
-        outcome = { ok: false, error: new TenderRequestError(parse.code, parse.msg, true) };
-      }
-    },
-    {
-      ...(spec.params === undefined ? {} : { params: spec.params }),
-      ...(spec.queryParameters === undefined ? {} : { queryParameters: spec.queryParameters }),
-      ...(spec.signal === undefined ? {} : { cancelToken: spec.signal }),
-    },
-  );
-  if (outcome === undefined) {
-    const unknown = netErrorOf(NetErrorCode.unknownError);
-    throw new TenderRequestError(unknown.code, unknown.msg);
-  }
-  if (!outcome.ok) throw outcome.error;
-  return outcome.value;
+/** A key the reply left out fails the exchange as a reply without its data. */
+function required<T>(read: () => T): T {
+  const value = optional(read);
+  if (value === undefined || value === null) throw missingData();
+  return value;
 }
 
 function pageOf(entity: TenderEntity): TenderPageResult {
-  const data = entity.data;
-  return { total: data.total, items: data.items };
+  const data = required(() => entity.data);
+  return { total: required(() => data.total), items: required(() => data.items) };
 }
 
 function actionOf(entity: MessageEntity): ActionReply {
-  let msg = '';
-  try {
-    msg = entity.msg;
-  } catch {
-    // A refusal without a message still has to leave the star as it was.
-  }
-  let accepted: boolean;
-  try {
-    accepted = entity.code === 1;
-  } catch {
-    accepted = false;
-  }
-  return { accepted, msg };
+  // A refusal without a message still has to leave the star as it was.
+  return { accepted: optional(() => entity.code) === 1, msg: optional(() => entity.msg) ?? '' };
 }
 
 function actionReplyOf(reply: Reply<MessageEntity>): ActionReply {
-  if (!reply.ok) throw new TenderRequestError(reply.code, reply.msg);
+  if (!reply.ok) throw new ServiceError(reply.code, reply.msg);
   return actionOf(reply.value);
 }
 
@@ -121,29 +75,20 @@ export class TenderService {
 
   /** One page of a tab list: POST with the query and no body. */
   getTenderList(query: TenderQuery, signal?: AbortSignal): Promise<TenderPageResult> {
-    return exchange(
-      TenderEntity,
-      { method: Method.post, path: TENDER_LIST_PATH, queryParameters: query, ...(signal ? { signal } : {}) },
-      pageOf,
-    );
+    return serviceRequest(TenderEntity, Method.post, TENDER_LIST_PATH, { query, signal }).then(pageOf);
   }
 
   /** One page of a keyword search: the same path, read with GET. */
   searchTenders(query: TenderQuery, signal?: AbortSignal): Promise<TenderPageResult> {
-    return exchange(
-      TenderEntity,
-      { method: Method.get, path: TENDER_LIST_PATH, queryParameters: query, ...(signal ? { signal } : {}) },
-      pageOf,
-    );
+    return serviceRequest(TenderEntity, Method.get, TENDER_LIST_PATH, { query, signal }).then(pageOf);
   }
 
   /** One notice in full; its reply's own code is not examined, only its payload. */
   getTenderDetail(id: number, signal?: AbortSignal): Promise<TenderContentData> {
-    return exchange(
-      TenderContentEntity,
-      { method: Method.post, path: TENDER_DETAIL_PATH, params: { id }, ...(signal ? { signal } : {}) },
-      (entity) => entity.data,
-    );
+    return serviceRequest(TenderContentEntity, Method.post, TENDER_DETAIL_PATH, {
+      params: { id },
+      signal,
+    }).then((entity) => required(() => entity.data));
   }
 
   async addFavorite(id: number, title: string): Promise<ActionReply> {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configDio } from '@/net/dio_utils';
 import { UnsetFieldError } from '@/generated/json/base/record_engine';
 import { LoginService } from '@/pages/login/service/login_service';
-import { RequestFailure } from '@/pages/login/service/request_failure';
+import { ServiceError } from '@/net/service_request';
 import { WechatService, accessTokenQuery, type WechatSettings } from '@/pages/login/service/wechat_service';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
@@ -79,7 +79,7 @@ describe('request bodies', () => {
     const failure = await LoginService.instance()
       .sendSms('13800000003')
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toBeInstanceOf(ServiceError);
     expect(failure).toMatchObject({ code: 500, message: '维护中' });
   });
 
@@ -144,7 +144,7 @@ describe('token-exchange query', () => {
     const failure = await wechat()
       .getAccessTokenUnionID('abc')
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toBeInstanceOf(ServiceError);
     const paths = (await standIn.control.requests()).map((entry) => entry.path);
     expect(paths).toEqual(['sns/oauth2/access_token']);
     expect(SpUtil.getString('accessToken')).toBe('live-token');

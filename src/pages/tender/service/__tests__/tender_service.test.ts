@@ -4,7 +4,8 @@ import { configDio } from '@/net/dio_utils';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { tenderListQuery, tenderSearchQuery } from '@/common/tender_query';
-import { TenderRequestError, TenderService } from '@/pages/tender/service/tender_service';
+import { ServiceError } from '@/net/service_request';
+import { TenderService, isMissingData } from '@/pages/tender/service/tender_service';
 
 let standIn: TestStandIn;
 
@@ -78,9 +79,9 @@ describe('TenderService', () => {
     const failure: unknown = await service
       .getTenderList(tenderListQuery(0, 1))
       .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TenderRequestError);
+    expect(failure).toBeInstanceOf(ServiceError);
     // Only a reply that arrived without its keys is marked as missing data.
-    expect(failure instanceof TenderRequestError && failure.missingData).toBe(status === undefined);
+    expect(isMissingData(failure)).toBe(status === undefined);
   });
 
   it('returns a page whose own code is not 1 as long as it carries data', async () => {
@@ -104,7 +105,7 @@ describe('TenderService', () => {
   });
 
   it('rejects an unknown notice, whose data is null', async () => {
-    await expect(service.getTenderDetail(3)).rejects.toBeInstanceOf(TenderRequestError);
+    await expect(service.getTenderDetail(3)).rejects.toBeInstanceOf(ServiceError);
   });
 
   it('posts favourites with the keys in order and reads the verdict', async () => {
