@@ -11,6 +11,7 @@ import {
   type StandInRequest,
 } from '../http_kit.ts';
 import type { TimedReply } from '../playback.ts';
+import { membershipStore } from '../data/memberships.ts';
 import { sampleUser, type SampleUser } from '../data/sample_users.ts';
 import { subscriptionsOf, type Subscription, type SubscriptionStore } from '../data/subscriptions.ts';
 import type { StandInContext } from '../stand_in_context.ts';
@@ -134,6 +135,7 @@ function faultFor(context: StandInContext, path: string): { reply?: TimedReply; 
 
 export function subscribeRoutes(context: StandInContext): Route[] {
   const store = subscriptionsOf(context);
+  const memberships = membershipStore(context);
   if (context.settings.testMode) {
     context.control.addAction('POST', ADD_SUBSCRIPTION_CONTROL, addSubscriptionAction(store));
   }
@@ -151,8 +153,9 @@ export function subscribeRoutes(context: StandInContext): Route[] {
     const fields = readAdd(bodyObject(request));
     if ('refusal' in fields) return serviceReply(0, fields.refusal, null);
     if (store.holds(user.id, fields)) return serviceReply(0, '您已订阅过该关键字', null);
-    // The sample users' levels are what "api/user/vip_info" reports for them.
-    if (user.level <= MEMBER_LEVEL_ABOVE && store.listOf(user.id).length > 0) {
+    // The level "api/user/vip_info" reports, a membership bought since included.
+    const level = memberships.get(user.id).level;
+    if (level <= MEMBER_LEVEL_ABOVE && store.listOf(user.id).length > 0) {
       return serviceReply(0, '非会员只能订阅一条', null);
     }
     const added = store.add({

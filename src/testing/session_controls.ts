@@ -30,6 +30,10 @@ export const controls = {
     },
   },
   session: {
+    /** Signs out as the settings' sign-out does. */
+    logout(): Promise<void> {
+      return readProvider(UserProvider).logout();
+    },
     snapshot() {
       const user = readProvider(UserProvider);
       return {

@@ -21,7 +21,7 @@ import { WebScanner } from '@/platform/scanner/scanner_web';
 import { FakeWebViewHost } from '@/platform/web_view/web_view_fake';
 import { FrameWebViewHost } from '@/platform/web_view/web_view_frame';
 import { setWebViewHost } from '@/platform/web_view/web_view_unit';
-import { isPrefKey, PREF_KEYS, type BoolKey, type TextKey } from '@/common/pref_keys';
+import { isPrefKey, PREF_KEYS, type BoolKey, type ListKey, type TextKey } from '@/common/pref_keys';
 import { SpUtil } from '@/util/sp_util';
 
 /** Lets a test make permission calls throw; every call still reaches the platform fake first. */
@@ -65,6 +65,15 @@ function isBoolKey(key: string): key is BoolKey {
 function boolKey(key: string): BoolKey {
   if (isBoolKey(key)) return key;
   throw new Error(`${key} is not a flag preference`);
+}
+
+function isListKey(key: string): key is ListKey {
+  return isPrefKey(key) && PREF_KEYS[key] === 'list';
+}
+
+function listKey(key: string): ListKey {
+  if (isListKey(key)) return key;
+  throw new Error(`${key} is not a list preference`);
 }
 
 const location = new FakeLocationUnit();
@@ -164,6 +173,16 @@ export const controls = {
       // Only an absent value follows the fallback, so two opposite fallbacks tell it apart.
       const whenAbsentTrue = SpUtil.getBool(flag, true);
       return whenAbsentTrue === SpUtil.getBool(flag, false) ? whenAbsentTrue : null;
+    },
+    setBool(key: string, value: boolean): void {
+      SpUtil.putBool(boolKey(key), value);
+    },
+    /** A stored list; an absent key reads as empty. */
+    list(key: string): string[] {
+      return SpUtil.getStringList(listKey(key));
+    },
+    setList(key: string, value: string[]): void {
+      SpUtil.putStringList(listKey(key), value);
     },
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { errorText } from '@/net/service_request';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import {
@@ -10,15 +10,14 @@ import {
 } from '@/common/tender_query';
 import { TenderService, isMissingData } from '@/pages/tender/service/tender_service';
 import { RecentSearches } from '@/widgets/recent_searches';
-import { TenderRows } from '@/widgets/tender_rows';
-import { useEndReached } from '@/widgets/use_end_reached';
 import { trimCityName } from '@/util/city_name';
 import { clearKeywords, readKeywords, saveKeyword } from '@/util/keyword_history';
 import { Toast } from '@/util/toast';
 import { LoadingWidget } from '@/widgets/loading_widget';
-import { untilShortPageOrTotal, type FooterState, type FooterTexts } from '@/widgets/paged_list';
+import { untilShortPageOrTotal } from '@/widgets/paged_list';
 import { showProvinceCityPicker } from '@/widgets/province_city_picker';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { SearchResultRows } from '@/widgets/search_result_rows';
 import { SearchBar } from '@/widgets/search_bar';
 import { LOAD_FAILED_TEXT, StateLayout, StateType } from '@/widgets/state_layout';
 import { usePagedList } from '@/widgets/use_paged_list';
@@ -38,14 +37,6 @@ const INITIAL_MATCH = '智能匹配';
 const SEARCH_HINT = '请输入产品行业或项目名称搜索';
 const EMPTY_KEYWORD = '搜索关键字不能为空！';
 const HISTORY_KEY = 'recentSearches';
-
-const FOOTER_TEXTS: FooterTexts = {
-  idle: '下拉刷新',
-  loading: '',
-  failed: LOAD_FAILED_TEXT,
-  canLoad: '上拉刷新',
-  noMore: '没更多了',
-};
 
 /** "0" and "" open the history; any other value is searched at once. */
 function startKeyword(hotKeyword: string): string {
@@ -188,7 +179,7 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
             ) : state.items.length === 0 ? (
               <StateLayout type={StateType.empty} hintText="暂无数据，换个关键字试试看喽" />
             ) : (
-              <SearchResults
+              <SearchResultRows
                 items={state.items}
                 footer={state.footer}
                 scroller={scroller}
@@ -209,33 +200,6 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
         onPressed={onSubmit}
       />
       {body}
-    </div>
-  );
-}
-
-function SearchResults({
-  items,
-  footer,
-  scroller,
-  onLoadMore,
-}: {
-  items: readonly TenderDataItems[];
-  footer: FooterState;
-  scroller: RefObject<HTMLElement | null>;
-  onLoadMore: () => Promise<void>;
-}) {
-  const { sentinel, reached, inView } = useEndReached(scroller);
-  const wasReached = useRef(false);
-  useEffect(() => {
-    const arrived = reached && !wasReached.current;
-    wasReached.current = reached;
-    if (!reached || !inView()) return;
-    if (footer === 'canLoad' || (footer === 'failed' && arrived)) void onLoadMore();
-  }, [reached, footer, onLoadMore, inView]);
-  return (
-    <div className="tender-search-rows">
-      <TenderRows items={items} footer={footer} texts={FOOTER_TEXTS} onRetry={() => void onLoadMore()} />
-      <div ref={sentinel} style={{ height: 1 }} />
     </div>
   );
 }
