@@ -1,5 +1,5 @@
-// Dates that the service sends as text, shown the way the app writes them. Parsing is strict: a
-// text that is not a real calendar date in one of the accepted shapes gives "" rather than a guess.
+// Dates that the service sends, shown the way the app writes them. Parsing is strict: a text that
+// is not a real calendar date in one of the accepted shapes gives "" rather than a guess.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
@@ -24,4 +24,14 @@ export function formatChineseDate(text: string): string {
     if (!dayjs(time, format, true).isValid()) return '';
   }
   return dayjs(date, 'YYYY-MM-DD', true).format('YYYY年MM月DD日');
+}
+
+/**
+ * A time the service sends as seconds since 1970 as "YYYY-MM-DD HH:mm:ss" in the device's time
+ * zone; "" for a value that is no time (NaN, infinite).
+ */
+export function formatDateTime(seconds: number): string {
+  if (!Number.isFinite(seconds)) return '';
+  const time = dayjs(seconds * 1000);
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
 }

@@ -12,6 +12,10 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonicTag;
+      'ion-item': IonicTag;
+      'ion-item-option': IonicTag;
+      'ion-item-options': IonicTag;
+      'ion-item-sliding': IonicTag;
     }
   }
 }
