@@ -35,6 +35,29 @@ class SwipeController {
     for (const other of this.#rows) if (other !== row && isSlidingOpen(other)) void other.close();
   }
 
+  #openAtPress = false;
+
+  /**
+   * A finger or button went down on a row. Ionic closes an open row as soon as another is pressed,
+   * so whether this press is a "close" tap has to be known now, before the click.
+   */
+  press(): void {
+    this.#openAtPress = this.anyOpen();
+  }
+
+  anyOpen(): boolean {
+    for (const row of this.#rows) if (isSlidingOpen(row)) return true;
+    return false;
+  }
+
+  /** A tap on a row: closes whatever row stood open at its press; true when one did. */
+  tapCloses(): boolean {
+    const closes = this.#openAtPress || this.anyOpen();
+    this.#openAtPress = false;
+    this.closeOpen();
+    return closes;
+  }
+
   /** Closes whatever row stands open; true when one did. */
   closeOpen(): boolean {
     let closed = false;
@@ -87,10 +110,11 @@ export function SwipeActionRow({ children, onDelete, onTap, testId }: SwipeActio
     return controller.add(row);
   }, [controller]);
 
-  // Runs before the content's own handlers, so a tap that closes a row goes no further.
+  // Runs before the content's own handlers, so a tap that closes a row goes no further. The action
+  // itself is left to its own handler.
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target instanceof Element && event.target.closest('ion-item-options') !== null) return;
-    const closed = controller === undefined ? closeOwn(sliding.current) : controller.closeOpen();
+    if (event.target instanceof Element && event.target.closest('ion-item-option') !== null) return;
+    const closed = controller === undefined ? closeOwn(sliding.current) : controller.tapCloses();
     if (!closed) return;
     event.stopPropagation();
     event.preventDefault();
@@ -99,7 +123,12 @@ export function SwipeActionRow({ children, onDelete, onTap, testId }: SwipeActio
   const onContentClick = () => onTap?.();
 
   return (
-    <div className="swipe-row" data-testid={testId} onClickCapture={onClickCapture}>
+    <div
+      className="swipe-row"
+      data-testid={testId}
+      onPointerDownCapture={() => controller?.press()}
+      onClickCapture={onClickCapture}
+    >
       <IonItemSliding
         elementRef={sliding}
         onDrag={(amount) => {

@@ -75,8 +75,9 @@ describe('useSendGuard', () => {
     expect(guard().busy).toBe(false);
     let sent = 0;
     await act(() =>
-      guard().run(async () => {
+      guard().run(() => {
         sent += 1;
+        return Promise.resolve();
       }),
     );
     expect(sent).toBe(1);
@@ -101,7 +102,7 @@ describe('useSendGuard', () => {
     const guard = mountGuard();
     let inner: Promise<number | undefined> | undefined;
     await act(() =>
-      guard().run(async () => {
+      guard().run(() => {
         inner = guard().run(() => Promise.resolve(1));
         return Promise.resolve();
       }),

@@ -40,7 +40,9 @@ function amountOf(event: Event): number {
 export function IonItemSliding({ children, onDrag, elementRef, className, testId }: IonItemSlidingProps) {
   const host = useRef<SlidingElement | null>(null);
   const latestDrag = useRef(onDrag);
-  latestDrag.current = onDrag;
+  useEffect(() => {
+    latestDrag.current = onDrag;
+  });
 
   useEffect(() => {
     const element = host.current;

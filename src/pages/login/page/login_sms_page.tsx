@@ -30,6 +30,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { StaggerAnimation } from '@/widgets/stagger_animation';
+import { useSendGuard } from '@/widgets/use_send_guard';
 import './login_pages.css';
 
 /** Sign-in by a code sent to a mobile number, or by WeChat. */
@@ -37,6 +38,7 @@ export function LoginSMSPage() {
   const [mobile, setMobile] = useState(() => SpUtil.getString('localeMobile'));
   const [agreed, setAgreed] = useState(false);
   const button = useBusyAnimation();
+  const sending = useSendGuard();
   const wechat = useRef<WechatSignIn | undefined>(undefined);
   const ready = isSmsFormReady(mobile, agreed);
 
@@ -60,33 +62,36 @@ export function LoginSMSPage() {
     };
   }, []);
 
-  const sendSms = async () => {
-    // One code request per run: taps are refused until the button has reversed or the page left.
-    if (button.isBusy()) return;
-    if (!MOBILE_PATTERN.test(mobile)) {
-      Toast.show(INVALID_MOBILE);
-      return;
-    }
-    if (!agreed) {
-      Toast.show(AGREEMENT_MISSING);
-      return;
-    }
-    NavigatorUtils.unfocus();
-    if (!(await button.play())) return;
-    SpUtil.putString('localeMobile', mobile);
-    try {
-      const reply = await LoginService.instance().sendSms(mobile);
-      void button.stop();
-      if (reply.code === 1) {
-        void AppNavigator.pushReplacement(<VerifyCaptchaPage mobile={mobile} isBack />);
-      } else {
-        Toast.show(reply.msg);
+  // One code request per run: taps are refused until the button has run back or the page left.
+  const sendSms = () =>
+    sending.run(async () => {
+      if (!MOBILE_PATTERN.test(mobile)) {
+        Toast.show(INVALID_MOBILE);
+        return;
       }
-    } catch (error) {
-      void button.stop();
-      if (error instanceof ServiceError) Toast.show(errorText(error));
-    }
-  };
+      if (!agreed) {
+        Toast.show(AGREEMENT_MISSING);
+        return;
+      }
+      NavigatorUtils.unfocus();
+      if (!(await button.play())) return;
+      SpUtil.putString('localeMobile', mobile);
+      let reversed: Promise<void> | undefined;
+      try {
+        const reply = await LoginService.instance().sendSms(mobile);
+        reversed = button.stop();
+        if (reply.code === 1) {
+          void AppNavigator.pushReplacement(<VerifyCaptchaPage mobile={mobile} isBack />);
+        } else {
+          Toast.show(reply.msg);
+        }
+      } catch (error) {
+        reversed ??= button.stop();
+        if (error instanceof ServiceError) Toast.show(errorText(error));
+      } finally {
+        await reversed;
+      }
+    });
 
   return (
     <div className="login-page" data-testid="login_sms_page">

@@ -12,6 +12,7 @@ import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { StaggerAnimation } from '@/widgets/stagger_animation';
+import { useSendGuard } from '@/widgets/use_send_guard';
 import './login_pages.css';
 
 export interface VerifyCaptchaPageProps {
@@ -26,30 +27,35 @@ export function VerifyCaptchaPage({ mobile, isBack }: VerifyCaptchaPageProps) {
   const enteredCode = useRef('');
   const [jpushRid] = useState(() => SpUtil.getString('userJpushRid'));
   const button = useBusyAnimation();
+  const signIn = useSendGuard();
 
-  const loginSms = async (code: string) => {
-    // One attempt at a time, whether the sixth digit or the button started it.
-    if (button.isBusy()) return;
-    if (!(await button.play())) return;
-    NavigatorUtils.unfocus();
-    try {
-      const reply = await LoginService.instance().loginSms(mobile, code, jpushRid);
-      void button.stop();
-      if (reply.code !== 1) {
-        Toast.show(reply.msg);
-        return;
+  // One attempt at a time, whether the sixth digit or the button started it; taps stay refused
+  // until the button has run back.
+  const loginSms = (code: string) =>
+    signIn.run(async () => {
+      if (!(await button.play())) return;
+      NavigatorUtils.unfocus();
+      let reversed: Promise<void> | undefined;
+      try {
+        const reply = await LoginService.instance().loginSms(mobile, code, jpushRid);
+        reversed = button.stop();
+        if (reply.code !== 1) {
+          Toast.show(reply.msg);
+          return;
+        }
+        const userinfo = userinfoOf(reply);
+        if (userinfo === undefined) return;
+        if (!(await completeSignIn(readProvider(UserProvider), userinfo))) return;
+        Toast.show(welcomeText(userinfo));
+        if (isBack) NavigatorUtils.goBack();
+        else void NavigatorUtils.push(HOME_ROUTE, { clearStack: true });
+      } catch (error) {
+        reversed ??= button.stop();
+        if (error instanceof ServiceError) Toast.show(errorText(error));
+      } finally {
+        await reversed;
       }
-      const userinfo = userinfoOf(reply);
-      if (userinfo === undefined) return;
-      if (!(await completeSignIn(readProvider(UserProvider), userinfo))) return;
-      Toast.show(welcomeText(userinfo));
-      if (isBack) NavigatorUtils.goBack();
-      else void NavigatorUtils.push(HOME_ROUTE, { clearStack: true });
-    } catch (error) {
-      void button.stop();
-      if (error instanceof ServiceError) Toast.show(errorText(error));
-    }
-  };
+    });
 
   const onCodeChanged = (value: string) => {
     setText(value);
