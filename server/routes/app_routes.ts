@@ -1,14 +1,25 @@
+import { ErrorReportStore } from '../data/error_reports.ts';
 import { configFixture, configReply } from '../fixtures/config_entity.ts';
-import { jsonReply, serviceReply, type Route, type StandInReply } from '../http_kit.ts';
+import {
+  bodyObject,
+  jsonReply,
+  serviceReply,
+  type Route,
+  type StandInReply,
+  type StandInRequest,
+} from '../http_kit.ts';
 import type { StandInContext } from '../stand_in_context.ts';
 
 const CONFIG_PATH = 'api/app/config';
+const ERROR_REPORT_PATH = 'api/app/error_report';
+const MOBILE = /^1\d{10}$/;
 
 /**
  * The configuration's named fault modes (`POST /__control/mode {"path":"api/app/config","mode":…}`):
  * "code-0" refuses, "no-data" leaves out "data", "update" offers a newer version ("version",
  * "force": true for a forced one), "is-force-1" sends "isForce" as the number 1, which a boolean
- * field refuses, "status" answers with another status (500 unless given), "html" sends an error page.
+ * field refuses, "no-version-info" leaves out "VersionInfo", "status" answers with another status (500
+ * unless given), "html" sends an error page.
  */
 function configFor(context: StandInContext): StandInReply {
   const reply = configReply(Math.floor(Date.now() / 1000), context.settings.appVersion, context.baseUrl());
@@ -31,6 +42,10 @@ function configFor(context: StandInContext): StandInReply {
         ...reply,
         data: { ...reply.data, VersionInfo: { ...reply.data.VersionInfo, isForce: 1 } },
       });
+    case 'no-version-info': {
+      const { VersionInfo: _left, ...data } = reply.data;
+      return jsonReply(200, { ...reply, data });
+    }
     case 'status': {
       const status = typeof mode.options['status'] === 'number' ? mode.options['status'] : 500;
       return jsonReply(status, { code: status, msg: '服务器忙' });
@@ -64,7 +79,27 @@ export function servedVipPlans(context: StandInContext): unknown[] {
   return configFixture.data.vipList;
 }
 
+function textField(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A feedback report; anybody may send one, and a token that comes along is not checked. */
+function errorReport(reports: ErrorReportStore, request: StandInRequest): StandInReply {
+  const body = bodyObject(request);
+  const sort = textField(body, 'sort');
+  const mobile = textField(body, 'mobile');
+  const introduction = textField(body, 'introduction');
+  if (sort === '') return serviceReply(0, '参数错误', null);
+  if (!MOBILE.test(mobile)) return serviceReply(0, '手机号码不正确', null);
+  if (introduction === '') return serviceReply(0, '请填写反馈内容', null);
+  const kept = reports.add({ sort, mobile, introduction });
+  return serviceReply(1, '提交成功', { id: kept.id });
+}
+
 export function appRoutes(context: StandInContext): Route[] {
+  const reports = new ErrorReportStore();
+  context.control.onReset(() => reports.reset());
   return [
     { method: 'POST', path: CONFIG_PATH, handle: () => configFor(context) },
     {
@@ -73,5 +108,6 @@ export function appRoutes(context: StandInContext): Route[] {
       path: 'api/app/send_location',
       handle: () => serviceReply(1, '', null),
     },
+    { method: 'POST', path: ERROR_REPORT_PATH, handle: (request) => errorReport(reports, request) },
   ];
 }

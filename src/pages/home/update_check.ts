@@ -1,24 +1,7 @@
-import { AppProvider } from '@/common/app_provider';
-import { readProvider } from '@/common/app_providers';
 import type { ConfigDataVersionInfo } from '@/common/models/config_entity';
 import { appVersion, platform } from '@/util/device';
 import { isNewerVersion } from '@/util/version_compare';
-
-/**
- * The configuration's version record when every field the update dialog needs is set; undefined
- * when the configuration, the record or one of them is missing.
- */
-function completeVersionInfo(): ConfigDataVersionInfo | undefined {
-  try {
-    const info = readProvider(AppProvider).config?.versionInfo;
-    if (info === undefined) return undefined;
-    // Reading an unset field throws; the dialog needs each of these.
-    void [info.version, info.updateContent, info.androidDownload, info.md5, info.isForce];
-    return info;
-  } catch {
-    return undefined;
-  }
-}
+import { completeVersionInfo } from '@/widgets/update_version_info';
 
 /**
  * The home's update check: on Android, offers the update dialog when the configuration names a

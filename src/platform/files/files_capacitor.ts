@@ -24,6 +24,11 @@ export class CapacitorFiles implements FilesUnit {
     return uri.replace(/\/+$/, '');
   }
 
+  async temporaryDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/\/+$/, '');
+  }
+
   async makeDirectory(path: string): Promise<void> {
     if (await this.exists(path)) return;
     await Filesystem.mkdir({ ...this.locate(path), recursive: true });
@@ -42,6 +47,11 @@ export class CapacitorFiles implements FilesUnit {
   async deleteFile(path: string): Promise<void> {
     if (!(await this.exists(path))) return;
     await Filesystem.deleteFile(this.locate(path));
+  }
+
+  async removeDirectory(path: string): Promise<void> {
+    if (!(await this.exists(path))) return;
+    await Filesystem.rmdir(this.locate(path));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,27 +1,42 @@
 import type { FileEntry, FilesUnit } from '@/platform/files/files_unit';
 
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
 /** Files kept in memory; `external` is undefined to act like a platform without external storage. */
 export class FakeFiles implements FilesUnit {
   external: string | undefined = '/external';
+  temporary = '/cache';
   readonly files = new Map<string, Uint8Array>();
   readonly folders = new Set<string>();
   /** Every write in order, with the length written: a truncation shows as 0. */
   readonly writes: Array<{ path: string; length: number }> = [];
+  /** Every file and folder removal in order. */
+  readonly removals: string[] = [];
+  /** Paths whose removal fails. */
+  readonly failingRemovals = new Set<string>();
+  /** Folders whose listing fails. */
+  readonly failingLists = new Set<string>();
 
   externalStorageDirectory(): Promise<string | undefined> {
     return Promise.resolve(this.external);
   }
 
+  temporaryDirectory(): Promise<string> {
+    return Promise.resolve(this.temporary);
+  }
+
   makeDirectory(path: string): Promise<void> {
     const parts = path.split('/');
-    for (let i = 1; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join('/'));
+    for (let i = 2; i <= parts.length; i++) this.folders.add(parts.slice(0, i).join('/'));
     return Promise.resolve();
   }
 
-  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     this.writes.push({ path, length: bytes.length });
+    await this.makeDirectory(parentOf(path));
     this.files.set(path, new Uint8Array(bytes));
-    return Promise.resolve();
   }
 
   readFile(path: string): Promise<Uint8Array> {
@@ -30,7 +45,19 @@ export class FakeFiles implements FilesUnit {
   }
 
   deleteFile(path: string): Promise<void> {
+    if (this.failingRemovals.has(path)) return Promise.reject(new Error(`cannot delete ${path}`));
+    this.removals.push(path);
     this.files.delete(path);
+    return Promise.resolve();
+  }
+
+  removeDirectory(path: string): Promise<void> {
+    if (this.failingRemovals.has(path)) return Promise.reject(new Error(`cannot remove ${path}`));
+    const inside = `${path}/`;
+    const holds = [...this.files.keys(), ...this.folders].some((entry) => entry.startsWith(inside));
+    if (holds) return Promise.reject(new Error(`${path} is not empty`));
+    this.removals.push(path);
+    this.folders.delete(path);
     return Promise.resolve();
   }
 
@@ -39,12 +66,29 @@ export class FakeFiles implements FilesUnit {
   }
 
   list(path: string): Promise<FileEntry[]> {
-    const prefix = `${path.replace(/\/+$/, '')}/`;
+    const folder = path.replace(/\/+$/, '');
+    if (this.failingLists.has(folder)) return Promise.reject(new Error(`cannot list ${folder}`));
     const entries: FileEntry[] = [];
+    for (const sub of this.folders) {
+      if (parentOf(sub) === folder) {
+        entries.push({
+          name: sub.slice(folder.length + 1),
+          path: sub,
+          isDirectory: true,
+          size: 0,
+          modifiedMs: 0,
+        });
+      }
+    }
     for (const [file, bytes] of this.files) {
-      const name = file.slice(prefix.length);
-      if (file.startsWith(prefix) && !name.includes('/')) {
-        entries.push({ name, path: file, isDirectory: false, size: bytes.length, modifiedMs: 0 });
+      if (parentOf(file) === folder) {
+        entries.push({
+          name: file.slice(folder.length + 1),
+          path: file,
+          isDirectory: false,
+          size: bytes.length,
+          modifiedMs: 0,
+        });
       }
     }
     return Promise.resolve(entries);

@@ -17,6 +17,8 @@ export interface FileEntry {
 export interface FilesUnit {
   /** The app's folder on external storage, or undefined where the platform has none (iOS). */
   externalStorageDirectory(): Promise<string | undefined>;
+  /** The app's folder of temporary files, which the system may empty at any time. */
+  temporaryDirectory(): Promise<string>;
   /** Makes the folder and any missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   /** Creates the file, or replaces one that exists. */
@@ -24,8 +26,10 @@ export interface FilesUnit {
   readFile(path: string): Promise<Uint8Array>;
   /** Removes the file; a file that is not there is fine. */
   deleteFile(path: string): Promise<void>;
+  /** Removes an empty folder; a folder that is not there is fine. */
+  removeDirectory(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
-  /** The entries of a folder; an absent folder has none. */
+  /** The direct entries of a folder, files and folders; an absent folder has none. */
   list(path: string): Promise<FileEntry[]>;
 }
 
