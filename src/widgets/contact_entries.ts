@@ -1,4 +1,5 @@
 import type { ConfigDataContact } from '@/common/models/config_entity';
+import { optional } from '@/generated/json/base/record_engine';
 import type { PlatformName } from '@/platform/native';
 import { dialableNumber } from '@/util/dial_filter';
 
@@ -12,11 +13,7 @@ export interface ContactEntry {
 
 /** A contact value of the configuration; a key it lacks reads as empty. */
 function valueOf(read: () => string): string {
-  try {
-    return read();
-  } catch {
-    return '';
-  }
+  return optional(read) ?? '';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { optional } from '@/generated/json/base/record_engine';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 
 /**
@@ -7,12 +8,8 @@ import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 export function rowKeys(items: readonly TenderDataItems[]): string[] {
   const seen = new Set<string>();
   return items.map((item, index) => {
-    let key: string;
-    try {
-      key = String(item.id);
-    } catch {
-      key = `index-${index}`;
-    }
+    const id = optional(() => item.id);
+    let key = id === undefined ? `index-${index}` : String(id);
     if (seen.has(key)) key = `${key}-${index}`;
     seen.add(key);
     return key;

@@ -1,6 +1,7 @@
 import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import type { ConfigDataContact } from '@/common/models/config_entity';
+import { optional } from '@/generated/json/base/record_engine';
 import { clipboard } from '@/platform/clipboard/clipboard_unit';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher_unit';
 import { Colours } from '@/res/colours';
@@ -32,12 +33,8 @@ const SMART_CHAT_MENU = {
 } as const;
 
 function contactOf(provider: AppProvider): ConfigDataContact | undefined {
-  try {
-    return provider.config?.contact;
-  } catch {
-    // A configuration without a contact record offers no contact buttons.
-    return undefined;
-  }
+  // A configuration without a contact record offers no contact buttons.
+  return optional(() => provider.config?.contact);
 }
 
 async function openQq(qq: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { optional } from '@/generated/json/base/record_engine';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { infoTimeText, tenderDetailPath } from '@/pages/tender/service/tender_texts';
 import { NavigatorUtils } from '@/routers/navigator_utils';
@@ -6,19 +7,7 @@ import './tender_item.css';
 
 /** A field of the record, or blank when the service left it out. */
 function textOf(read: () => string): string {
-  try {
-    return read();
-  } catch {
-    return '';
-  }
-}
-
-function idOf(item: TenderDataItems): number | undefined {
-  try {
-    return item.id;
-  } catch {
-    return undefined;
-  }
+  return optional(read) ?? '';
 }
 
 export interface TenderItemProps {
@@ -28,7 +17,7 @@ export interface TenderItemProps {
 
 /** The card of one notice; a tap opens the notice, unless the record has no id to open. */
 export function TenderItem({ item, testId }: TenderItemProps) {
-  const id = idOf(item);
+  const id = optional(() => item.id);
   const city = textOf(() => item.city);
   const open = () => {
     if (id !== undefined) void NavigatorUtils.push(tenderDetailPath(id));

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { readProvider } from '@/common/app_providers';
 import { AppProvider } from '@/common/app_provider';
 import type { ConfigDataVipList } from '@/common/models/config_entity';
-import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import { optional } from '@/generated/json/base/record_engine';
 import { BuyVipPage } from '@/pages/user/page/buy_vip_page';
 import { UserProvider } from '@/session/user_provider';
 import { AppNavigator } from '@/routers/app_navigator';
@@ -16,12 +16,7 @@ import { DialogText } from '@/widgets/dialog_text';
 function heldVipList(): readonly ConfigDataVipList[] | undefined {
   const config = readProvider(AppProvider).config;
   if (config === undefined) return undefined;
-  try {
-    return config.vipList;
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
+  return optional(() => config.vipList);
 }
 
 /** The membership gate: the caller's message with "立即购买". */

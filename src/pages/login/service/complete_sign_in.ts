@@ -1,5 +1,5 @@
 // The last steps both sign-in flows share once the service accepted a sign-in.
-import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import { optional } from '@/generated/json/base/record_engine';
 import type { UserDataUserinfo, UserEntity } from '@/pages/user/models/user_entity';
 import type { UserProvider } from '@/session/user_provider';
 import { Toast } from '@/util/toast';
@@ -9,22 +9,12 @@ export const UNREADABLE_SIGN_IN = '数据解析错误！';
 
 /** The user record of an accepted reply; undefined when the reply carries none. */
 export function userinfoOf(entity: UserEntity): UserDataUserinfo | undefined {
-  try {
-    return entity.data.userinfo;
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
+  return optional(() => entity.data.userinfo);
 }
 
 /** The welcome toast's text; the nickname is shown as plain text wherever the toast draws it. */
 export function welcomeText(userinfo: UserDataUserinfo): string {
-  let nickname = '';
-  try {
-    nickname = userinfo.nickname;
-  } catch (error) {
-    if (!(error instanceof UnsetFieldError)) throw error;
-  }
+  const nickname = optional(() => userinfo.nickname) ?? '';
   return `欢迎 ${nickname} !`;
 }
 

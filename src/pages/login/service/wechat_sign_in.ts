@@ -8,7 +8,7 @@ import type { WechatService } from '@/pages/login/service/wechat_service';
 import type { WechatUnit } from '@/platform/wechat/wechat_unit';
 import { WechatErrCode, type WechatAuthResponse, type WechatResponse } from '@/platform/wechat/wechat_types';
 import { randomToken } from '@/util/random_token';
-import { UnsetFieldError } from '@/generated/json/base/record_engine';
+import { optional } from '@/generated/json/base/record_engine';
 import type { WechatAccessTokenRespEntity } from '@/pages/login/models/wechat_access_token_resp_entity';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -34,18 +34,13 @@ interface TokenFields {
 }
 
 function tokenFieldsOf(reply: WechatAccessTokenRespEntity): TokenFields | undefined {
-  try {
-    return {
-      accessToken: reply.accessToken,
-      refreshToken: reply.refreshToken,
-      expiresIn: reply.expiresIn,
-      openid: reply.openid,
-    };
-  } catch (error) {
-    // WeChat's error body ("errcode", "errmsg") leaves the token fields unset.
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
+  // WeChat's error body ("errcode", "errmsg") leaves the token fields unset.
+  return optional(() => ({
+    accessToken: reply.accessToken,
+    refreshToken: reply.refreshToken,
+    expiresIn: reply.expiresIn,
+    openid: reply.openid,
+  }));
 }
 
 function sameResponse(a: WechatResponse, b: WechatResponse): boolean {

@@ -2,6 +2,7 @@
 // when the compact search appears, what the bell does and when to ask about notifications.
 import dayjs from 'dayjs';
 import type { ConfigData } from '@/common/models/config_entity';
+import { optional } from '@/generated/json/base/record_engine';
 import { trimCityName } from '@/util/city_name';
 import { SpUtil, type PreferenceStore } from '@/util/sp_util';
 
@@ -36,21 +37,13 @@ export interface HomeHeadings {
   hotTenderKeyword: string;
 }
 
-function optionalText(read: () => string): string {
-  try {
-    return read();
-  } catch {
-    return '';
-  }
-}
-
 /** The header's texts; a configuration without one of them shows it empty rather than failing. */
 export function homeHeadings(config: ConfigData | undefined): HomeHeadings {
   if (config === undefined) return { bigTitle: '', todayUpdate: '', hotTenderKeyword: '' };
   return {
-    bigTitle: optionalText(() => config.home.bigTitle),
-    todayUpdate: optionalText(() => config.home.todayUpdate),
-    hotTenderKeyword: optionalText(() => config.home.hotTenderKeyword),
+    bigTitle: optional(() => config.home.bigTitle) ?? '',
+    todayUpdate: optional(() => config.home.todayUpdate) ?? '',
+    hotTenderKeyword: optional(() => config.home.hotTenderKeyword) ?? '',
   };
 }
 
