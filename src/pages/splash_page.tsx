@@ -5,6 +5,7 @@ import { MessageEntity } from '@/common/models/message_entity';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { ErrorPage } from '@/pages/error_page';
+import { loadFirstTabPage } from '@/pages/home/home_tabs';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Device } from '@/util/device';
 import { SpUtil } from '@/util/sp_util';
@@ -61,6 +62,8 @@ export function SplashPage() {
   }
 
   async function start(): Promise<void> {
+    // The home's first tab follows the configuration; its code need not wait for it.
+    loadFirstTabPage().catch(() => undefined);
     try {
       await SpUtil.open();
     } catch {

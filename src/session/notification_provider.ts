@@ -3,6 +3,7 @@
 // so no screen is left with a spinner that never stops.
 import { ChangeNotifier } from '@/common/change_notifier';
 import { buildSettings } from '@/common/build_settings';
+import { afterFirstContent } from '@/common/first_content';
 import type { NotificationEntity } from '@/common/models/notification_entity';
 import { NotificationHelpers } from '@/session/message_helpers';
 
@@ -22,9 +23,10 @@ export class NotificationProvider extends ChangeNotifier {
   readonly notificationHelpers = new NotificationHelpers();
   #notifications: readonly NotificationEntity[] = Object.freeze([]);
 
-  constructor() {
+  /** `firstLoad` settles when the stored list is first read: after the first content is shown. */
+  constructor(firstLoad: () => Promise<void> = afterFirstContent) {
     super();
-    void this.getNotifications();
+    void firstLoad().then(() => this.getNotifications());
   }
 
   get isLoadingNotifications(): boolean {

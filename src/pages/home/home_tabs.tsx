@@ -1,4 +1,5 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { deferredPage } from '@/routers/deferred_page';
 import { MyAppBar } from '@/widgets/my_app_bar';
 
 export interface HomeTab {
@@ -8,10 +9,12 @@ export interface HomeTab {
   page: () => ReactNode;
 }
 
-// Area pages load with their first showing, so the start bundle holds the shell only.
-const TenderPage = lazy(async () => ({
-  default: (await import('@/pages/tender/page/tender_page')).TenderPage,
-}));
+// Area pages load with their first showing, so the start bundle holds the shell only. The first
+// tab's code is asked for while the configuration is still on its way (see the splash page).
+// `deferredPage`, not `lazy`: React holds lazy content back on a timer before revealing it, which
+// the first screen would wait for on every start.
+export const loadFirstTabPage = () => import('@/pages/tender/page/tender_page');
+const TenderPage = deferredPage(async () => (await loadFirstTabPage()).TenderPage);
 
 /** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
 function TabPlaceholder({ label }: { label: string }) {

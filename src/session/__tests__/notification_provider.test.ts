@@ -27,7 +27,7 @@ async function settled(provider: NotificationProvider): Promise<void> {
 }
 
 async function loadedProvider(): Promise<NotificationProvider> {
-  const provider = new NotificationProvider();
+  const provider = new NotificationProvider(() => Promise.resolve());
   await settled(provider);
   return provider;
 }

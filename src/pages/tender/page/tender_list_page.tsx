@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
+import { markFirstContentShown } from '@/common/first_content';
 import { tenderListQuery, type TenderListKind } from '@/common/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
 import { TenderRows } from '@/widgets/tender_rows';
@@ -36,6 +37,11 @@ export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: Ten
   const wasReached = useRef(false);
   const { refresh, loadMore } = list;
   const { footer } = list.state;
+  const firstSettled = list.state.first.kind === 'ready' || list.state.first.kind === 'failed';
+
+  useEffect(() => {
+    if (firstSettled) markFirstContentShown();
+  }, [firstSettled]);
 
   useEffect(() => {
     onRefreshReady(type, refresh);

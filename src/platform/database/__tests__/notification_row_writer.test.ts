@@ -60,7 +60,7 @@ describe('a delivered notification', () => {
   });
 
   it('shows at the next load, not before', async () => {
-    const provider = new NotificationProvider();
+    const provider = new NotificationProvider(() => Promise.resolve());
     await provider.getNotifications();
     expect(provider.notifications).toEqual([]);
     await writeNotificationRow(delivered);
