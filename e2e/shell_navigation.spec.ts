@@ -147,7 +147,9 @@ test('the selected tab survives a reload, and a new session starts on the first 
   await page.getByTestId('home_tab_2').click();
   await expect(page.getByTestId('home_tab_2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home_tab_page_2')).toBeVisible();
-  await expect(page.getByTestId('home_tab_page_2').getByTestId('app_bar_title')).toHaveText('服务');
+  await expect(page.getByTestId('home_tab_page_2').getByTestId('service_header_title')).toHaveText(
+    '企业服务',
+  );
   // The other tabs stay mounted while hidden.
   await expect(page.getByTestId('home_tab_page_0')).toBeAttached();
   await expect(page.getByTestId('home_tab_page_0')).toBeHidden();

@@ -9,6 +9,7 @@ import { orderRoutes } from './routes/order_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { serviceRoutes } from './routes/service_routes.ts';
 import { subscribeRoutes } from './routes/subscribe_routes.ts';
 import { tenderRoutes } from './routes/tender_routes.ts';
 import { Sessions } from './sessions.ts';
@@ -45,6 +46,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   orderRoutes,
   subscribeRoutes,
   tenderRoutes,
+  serviceRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';

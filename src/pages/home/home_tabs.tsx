@@ -15,6 +15,7 @@ export interface HomeTab {
 // the first screen would wait for on every start.
 export const loadFirstTabPage = () => import('@/pages/tender/page/tender_page');
 const TenderPage = deferredPage(async () => (await loadFirstTabPage()).TenderPage);
+const ServicePage = deferredPage(async () => (await import('@/pages/service/page/service_page')).ServicePage);
 
 /** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
 function TabPlaceholder({ label }: { label: string }) {
@@ -48,7 +49,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: '服务',
     lightIcon: 'home/icon_service',
     darkIcon: 'home/icon_statistics',
-    page: () => <TabPlaceholder label="服务" />,
+    page: () => <ServicePage />,
   },
   {
     label: '我',
