@@ -158,8 +158,10 @@ export class UserProvider extends ChangeNotifier {
       this.#currentUser = userinfo;
       this.notifyListeners();
     }
-    this.loadUserData();
+    const loads = this.loadUserData();
     this.notifyListeners();
+    // Settles with the loads, so a caller (the purchase's confirmation) reads the reloaded level.
+    await loads;
   }
 
   /**
@@ -187,11 +189,13 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts the favourites, membership and balance loads, in that order, without waiting. */
-  loadUserData(): void {
-    void this.getUserFavorite();
-    void this.getUserVipInfo();
-    void this.getUserMoney();
+  /**
+   * Starts the favourites, membership and balance loads, in that order, none waiting for another;
+   * settles when all three have settled.
+   */
+  loadUserData(): Promise<void> {
+    const loads = [this.getUserFavorite(), this.getUserVipInfo(), this.getUserMoney()];
+    return Promise.allSettled(loads).then(() => undefined);
   }
 
   /** Forgets the session here and in the store; the service is not told. */

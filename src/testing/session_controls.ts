@@ -1,7 +1,10 @@
-// The session and the simulated WeChat, as browser tests drive and read them. Nothing here hands
-// out the session token.
+// The session and the simulated payment apps, as browser tests drive and read them. Nothing here
+// hands out the session token or a payment credential.
 import { readProvider } from '@/common/app_providers';
 import { UserProvider } from '@/session/user_provider';
+import { alipayUnit } from '@/platform/alipay/alipay_unit';
+import { WebAlipayUnit } from '@/platform/alipay/alipay_web';
+import { forgeNextPayment } from '@/platform/pay_simulation/pay_simulation';
 import { readWechatResponse } from '@/platform/wechat/wechat_types';
 import { wechatUnit } from '@/platform/wechat/wechat_unit';
 import { WebWechatUnit } from '@/platform/wechat/wechat_web';
@@ -9,6 +12,12 @@ import { WebWechatUnit } from '@/platform/wechat/wechat_web';
 function webWechat(): WebWechatUnit {
   const unit = wechatUnit();
   if (!(unit instanceof WebWechatUnit)) throw new Error('the test build runs the web WeChat simulation');
+  return unit;
+}
+
+function webAlipay(): WebAlipayUnit {
+  const unit = alipayUnit();
+  if (!(unit instanceof WebAlipayUnit)) throw new Error('the test build runs the web Alipay simulation');
   return unit;
 }
 
@@ -27,6 +36,18 @@ export const controls = {
     },
     registeredAppId(): string | null {
       return webWechat().registeredAppId ?? null;
+    },
+  },
+  alipay: {
+    /** "Not installed" makes the purchase page say so and order nothing. */
+    setInstalled(installed: boolean): void {
+      webAlipay().installed = installed;
+    },
+  },
+  paySimulation: {
+    /** The next simulated payment claims "paid" without its sheet or a settlement. */
+    forgeNext(): void {
+      forgeNextPayment();
     },
   },
   session: {

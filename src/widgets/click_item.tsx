@@ -8,10 +8,12 @@ export interface ClickItemProps {
   title: string;
   content?: string;
   testId?: string;
+  /** The content's own test id; `<testId>_content` when not given. */
+  contentTestId?: string;
 }
 
 /** A tappable settings row: title, one-line grey content and an arrow. */
-export function ClickItem({ onTap, icon, title, content = '', testId }: ClickItemProps) {
+export function ClickItem({ onTap, icon, title, content = '', testId, contentTestId }: ClickItemProps) {
   return (
     <div className="click-item" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
       {icon === undefined ? null : <div className="click-item-icon">{icon}</div>}
@@ -20,7 +22,7 @@ export function ClickItem({ onTap, icon, title, content = '', testId }: ClickIte
       <span className="click-item-gap-16" />
       <span
         className="click-item-content"
-        data-testid={testId === undefined ? undefined : `${testId}_content`}
+        data-testid={contentTestId ?? (testId === undefined ? undefined : `${testId}_content`)}
       >
         {content}
       </span>

@@ -17,6 +17,8 @@ export const loadFirstTabPage = () => import('@/pages/tender/page/tender_page');
 const TenderPage = deferredPage(async () => (await loadFirstTabPage()).TenderPage);
 const ServicePage = deferredPage(async () => (await import('@/pages/service/page/service_page')).ServicePage);
 
+const UserPage = deferredPage(async () => (await import('@/pages/user/page/user_page')).UserPage);
+
 /** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
 function TabPlaceholder({ label }: { label: string }) {
   return (
@@ -55,6 +57,6 @@ export const HOME_TABS: readonly HomeTab[] = [
     label: '我',
     lightIcon: 'home/icon_user',
     darkIcon: 'home/icon_shop',
-    page: () => <TabPlaceholder label="我" />,
+    page: () => <UserPage isShow={false} />,
   },
 ];

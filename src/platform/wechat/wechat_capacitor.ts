@@ -6,6 +6,7 @@ import {
   WechatResponseStream,
   readWechatResponse,
   type WechatAuthRequest,
+  type WechatPayRequest,
   type WechatResponseListener,
 } from '@/platform/wechat/wechat_types';
 
@@ -15,6 +16,7 @@ interface WechatSdkPlugin {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   isInstalled(): Promise<{ value: boolean }>;
   authorise(options: WechatAuthRequest): Promise<void>;
+  pay(options: WechatPayRequest): Promise<{ value: boolean }>;
   addListener(event: 'response', listener: (raw: unknown) => void): Promise<PluginListenerHandle>;
 }
 
@@ -51,6 +53,12 @@ export class CapacitorWechatUnit implements WechatUnit {
     if (!this.#available()) return;
     this.#listen();
     await WechatSdk.authorise(request);
+  }
+
+  async pay(request: WechatPayRequest): Promise<boolean> {
+    if (!this.#available()) return false;
+    this.#listen();
+    return (await WechatSdk.pay(request)).value;
   }
 
   onResponse(listener: WechatResponseListener): () => void {

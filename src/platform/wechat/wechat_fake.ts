@@ -2,6 +2,7 @@ import type { WechatUnit } from '@/platform/wechat/wechat_unit';
 import {
   WechatResponseStream,
   type WechatAuthRequest,
+  type WechatPayRequest,
   type WechatResponse,
   type WechatResponseListener,
 } from '@/platform/wechat/wechat_types';
@@ -12,6 +13,9 @@ export class FakeWechatUnit implements WechatUnit {
   installed = true;
   readonly registrations: Array<{ appId: string; universalLink: string }> = [];
   readonly authorisations: WechatAuthRequest[] = [];
+  readonly payments: WechatPayRequest[] = [];
+  /** What the next `pay` calls answer: handed over, or a rejected SDK call. */
+  payAnswer: 'handed' | 'refused' | 'throws' = 'handed';
 
   register(appId: string, universalLink: string): Promise<void> {
     this.registrations.push({ appId, universalLink });
@@ -25,6 +29,13 @@ export class FakeWechatUnit implements WechatUnit {
   authorise(request: WechatAuthRequest): Promise<void> {
     this.authorisations.push(request);
     return Promise.resolve();
+  }
+
+  pay(request: WechatPayRequest): Promise<boolean> {
+    if (this.payAnswer === 'throws') return Promise.reject(new Error('the SDK refused the call'));
+    if (this.payAnswer === 'refused') return Promise.resolve(false);
+    this.payments.push(request);
+    return Promise.resolve(true);
   }
 
   onResponse(listener: WechatResponseListener): () => void {

@@ -6,6 +6,20 @@ export interface WechatAuthRequest {
   state: string;
 }
 
+/**
+ * A payment request as the SDK takes it, filled from the service's prepay set. Its prepay id,
+ * nonce and sign are payment credentials: never logged or shown.
+ */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 /** The answer to a sign-in authorisation; `code` is absent when the user cancelled or refused. */
 export interface WechatAuthResponse {
   type: 'auth';
@@ -33,6 +47,7 @@ export type WechatResponseListener = (response: WechatResponse) => void;
 /** Error codes of the SDK that the app tells apart. */
 export const WechatErrCode = {
   ok: 0,
+  common: -1,
   userCancel: -2,
   authDenied: -4,
 } as const;

@@ -1,7 +1,11 @@
 import { nativePlatform } from '@/platform/native';
 import { unitSlot } from '@/platform/unit_slot';
 import { CapacitorWechatUnit } from '@/platform/wechat/wechat_capacitor';
-import type { WechatAuthRequest, WechatResponseListener } from '@/platform/wechat/wechat_types';
+import type {
+  WechatAuthRequest,
+  WechatPayRequest,
+  WechatResponseListener,
+} from '@/platform/wechat/wechat_types';
 import { WebWechatUnit } from '@/platform/wechat/wechat_web';
 
 export interface WechatUnit {
@@ -10,6 +14,11 @@ export interface WechatUnit {
   isInstalled(): Promise<boolean>;
   /** Asks for a sign-in authorisation; the answer arrives on the response stream. */
   authorise(request: WechatAuthRequest): Promise<void>;
+  /**
+   * Hands a payment request to WeChat; true when it was handed over. The payment's outcome
+   * arrives on the response stream.
+   */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Listens to every authorisation and payment response; gives the unsubscribe. */
   onResponse(listener: WechatResponseListener): () => void;
 }

@@ -1,17 +1,28 @@
 // The web body simulates WeChat: an authorisation shows a consent sheet, "allow" answers with a
-// fresh code and "deny" with none, both on the same response stream as the device SDK.
+// fresh code and "deny" with none, both on the same response stream as the device SDK. A payment
+// shows the simulated payment sheet and answers with a pay response on that stream.
 import { createElement } from 'react';
 import { openDialog } from '@/routers/dialogs';
 import type { WechatUnit } from '@/platform/wechat/wechat_unit';
+import { simulatePayment } from '@/platform/pay_simulation/pay_simulation';
+import type { PayOutcome } from '@/platform/pay_simulation/pay_outcome';
 import { WechatConsentSheet, type ConsentAnswer } from '@/platform/wechat/wechat_consent_sheet';
 import {
   WechatErrCode,
   WechatResponseStream,
   type WechatAuthRequest,
+  type WechatPayRequest,
   type WechatResponse,
   type WechatResponseListener,
 } from '@/platform/wechat/wechat_types';
 import { randomToken } from '@/util/random_token';
+
+/** The SDK's pay response codes for the simulated outcomes. */
+const PAY_ERR_CODES: Record<PayOutcome, number> = {
+  paid: WechatErrCode.ok,
+  cancelled: WechatErrCode.userCancel,
+  failed: WechatErrCode.common,
+};
 
 export class WebWechatUnit implements WechatUnit {
   readonly #stream = new WechatResponseStream();
@@ -56,6 +67,14 @@ export class WebWechatUnit implements WechatUnit {
             lang: 'zh_CN',
           },
     );
+  }
+
+  pay(request: WechatPayRequest): Promise<boolean> {
+    if (!this.installed) return Promise.resolve(false);
+    void simulatePayment('wechat', { paytype: 'wechat', ...request }).then((outcome) =>
+      this.#stream.emit({ type: 'pay', errCode: PAY_ERR_CODES[outcome], errStr: '' }),
+    );
+    return Promise.resolve(true);
   }
 
   onResponse(listener: WechatResponseListener): () => void {

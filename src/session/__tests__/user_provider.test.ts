@@ -160,6 +160,30 @@ describe('getUser', () => {
     expect(requests.calls[1]?.body).toEqual({ favorite_type: 'tender' });
   });
 
+  it('settles after the three loads have settled, which start in order without waiting for each other', async () => {
+    storeSession('tok', NOW_S + 3600);
+    const user = await makeProvider();
+    requests.calls.length = 0;
+    requests
+      .answer('api/user', envelope({ userinfo: userinfoJson() }))
+      .hold('api/user/favorite_list')
+      .hold('api/user/vip_info')
+      .hold('api/user/money_info');
+    let settled = false;
+    const reload = user.getUser().then(() => {
+      settled = true;
+    });
+    await settle();
+    expect(requests.heldPaths()).toEqual(['api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info']);
+    await requests.release('api/user/vip_info', envelope(vipData(4, '2029-12-31 23:59:59', '钻石会员')));
+    await requests.release('api/user/money_info', envelope({ money: '1.00' }));
+    expect(settled).toBe(false);
+    await requests.release('api/user/favorite_list', { fail: { code: 1002, msg: '网络异常' } });
+    await reload;
+    expect(settled).toBe(true);
+    expect(user.vipLevel).toBe(4);
+  });
+
   it('keeps the sign-in when the exchange fails', async () => {
     storeSession('tok', NOW_S + 3600);
     const user = await makeProvider();
@@ -278,8 +302,7 @@ describe('logout', () => {
       .answer('api/user/favorite_list', envelope([favourite(1, '186452')]))
       .answer('api/user/vip_info', envelope(vipData(3, '2027-12-31 23:59:59')))
       .answer('api/user/money_info', envelope({ money: '368.50' }));
-    user.loadUserData();
-    await settle();
+    await user.loadUserData();
     expect([user.vipLevel, user.balance, user.favoriteIds]).toEqual([3, 368.5, [186452]]);
     const sent = requests.calls.length;
     backend.operations.length = 0;

@@ -28,6 +28,7 @@ export async function completeSignIn(user: UserProvider, userinfo: UserDataUseri
     return false;
   }
   await user.setLogin();
-  user.loadUserData();
+  // The sign-in goes on without waiting for the loads.
+  void user.loadUserData();
   return true;
 }

@@ -21,6 +21,7 @@ import { useIsDark } from '@/res/theme_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { showLoginDialog } from '@/widgets/login_dialog';
+import { BellIcon } from '@/widgets/bell_icon';
 import { MyCard } from '@/widgets/my_card';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import './tender_page.css';
@@ -238,22 +239,5 @@ function SearchBox({ compact = false, testId }: { compact?: boolean; testId: str
       <LoadAssetImage image="tender/tender_search" width={16} height={16} color="currentColor" />
       <span className="tender-search-hint">{SEARCH_HINT}</span>
     </button>
-  );
-}
-
-function BellIcon() {
-  return (
-    <svg
-      width="24"
-      height="24"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <path d="M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15L6 16Z" strokeLinejoin="round" />
-      <path d="M10 20a2 2 0 0 0 4 0" strokeLinecap="round" />
-    </svg>
   );
 }
