@@ -19,7 +19,7 @@ import { welcomeText } from '@/pages/login/service/complete_sign_in';
 import { WechatService } from '@/pages/login/service/wechat_service';
 import { WechatSignIn } from '@/pages/login/service/wechat_sign_in';
 import { useBusyAnimation } from '@/pages/login/widgets/use_busy_animation';
-import { WechatIcon } from '@/pages/login/widgets/wechat_icon';
+import { WechatIcon } from '@/widgets/wechat_icon';
 import { UserProvider } from '@/session/user_provider';
 import { wechatUnit } from '@/platform/wechat/wechat_unit';
 import { Colours } from '@/res/colours';
