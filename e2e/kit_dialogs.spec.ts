@@ -136,7 +136,7 @@ test.describe('VipDialog', () => {
     request,
   }) => {
     const config = (await (await request.post(`${STAND_IN}api/app/config`)).json()) as {
-      data: { vipList: unknown[] };
+      data: { vipList: Array<{ name: string }> };
     };
     await openKit(page, 'dialogs');
     await page.getByTestId('open_vip').click();
@@ -153,9 +153,10 @@ test.describe('VipDialog', () => {
     await expect(purchase).toBeAttached();
     await expect(page.getByTestId('vip_dialog')).toHaveCount(0);
     expect(config.data.vipList.length).toBeGreaterThan(0);
-    await expect(purchase).toHaveAttribute('data-vip-list-length', String(config.data.vipList.length));
-    await expect(purchase).toHaveAttribute('data-vip-level', '0');
-    await expect(purchase).toHaveAttribute('data-is-login', 'false');
+    await expect(purchase.getByRole('navigation').getByRole('button')).toHaveText(
+      config.data.vipList.map((plan) => plan.name),
+    );
+    await expect(purchase.getByTestId('buy_vip_action').first()).toHaveText('请登录后购买');
   });
 
   test('reads the level and sign-in at the tap: a sign-in while it is shown reaches the page', async ({
@@ -172,8 +173,11 @@ test.describe('VipDialog', () => {
     });
     await page.getByTestId('dialog_confirm').click();
     const purchase = page.getByTestId('buy_vip_page');
-    await expect(purchase).toHaveAttribute('data-vip-level', '3');
-    await expect(purchase).toHaveAttribute('data-is-login', 'true');
+    // u3 holds level 3: the level-3 plan is held, the level-4 one is an upgrade.
+    await expect(purchase.getByTestId('buy_vip_plan_0').getByTestId('buy_vip_action')).toHaveText(
+      '您已经是黄金会员了',
+    );
+    await expect(purchase.getByTestId('buy_vip_plan_1').getByTestId('buy_vip_action')).toHaveText('立即升级');
   });
 
   test('a double tap opens one purchase page', async ({ page }) => {

@@ -14,7 +14,10 @@ function background(page: import('@playwright/test').Page, testId: string): Prom
 }
 
 test.describe('the Me tab, signed out', () => {
-  test('shows the bar, the sign-in header and the six rows with the unread count', async ({ page, request }) => {
+  test('shows the bar, the sign-in header and the six rows with the unread count', async ({
+    page,
+    request,
+  }) => {
     await startApp(page, request);
     await addUnread(page, 2);
     await openMeTab(page);
@@ -24,7 +27,10 @@ test.describe('the Me tab, signed out', () => {
     expect(await background(page, 'user_bar')).toBe('rgb(70, 136, 250)');
     await expect(page.getByTestId('user_bell')).toBeVisible();
     await expect(page.getByTestId('user_bell_badge')).toHaveCount(0);
-    await expect(page.getByTestId('user_avatar')).toHaveAttribute('data-asset', 'assets/images/user/avatar.png');
+    await expect(page.getByTestId('user_avatar')).toHaveAttribute(
+      'data-asset',
+      'assets/images/user/avatar.png',
+    );
     await expect(page.getByTestId('user_name')).toHaveText('立即登录');
     await expect(page.getByTestId('user_slogan')).toHaveText('您的竞争对于都在用');
     await expect(page.getByTestId('user_vip_line')).toHaveCount(0);
@@ -63,7 +69,10 @@ test.describe('the Me tab, signed in', () => {
     await expect(page.getByTestId('user_name')).toHaveText('欢迎您，周牧远');
     const line = page.getByTestId('user_vip_line');
     await expect(line).toHaveText('VIP会员到期时间：2027年12月31日');
-    await expect(line.getByTestId('user_vip_picture')).toHaveAttribute('data-asset', 'assets/images/vip_3.png');
+    await expect(line.getByTestId('user_vip_picture')).toHaveAttribute(
+      'data-asset',
+      'assets/images/vip_3.png',
+    );
     await expect(page.getByTestId('user_bell_badge')).toHaveText('2');
     await expect(page.getByTestId('user_row_message_value')).toHaveText('2');
     await expect(page.getByTestId('user_row_favorite_value')).toHaveText('3 条');

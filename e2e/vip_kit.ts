@@ -10,7 +10,12 @@ import { requestLog, type LoggedRequest } from './shell_kit.ts';
 export const ORDER_PATH = 'api/user/makeorder';
 export const SETTLE_PATH = 'pay_sim/settle';
 /** What `getUser` sends after every payment outcome, in this order. */
-export const RELOAD_PATHS = ['api/user', 'api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info'];
+export const RELOAD_PATHS = [
+  'api/user',
+  'api/user/favorite_list',
+  'api/user/vip_info',
+  'api/user/money_info',
+];
 
 export function notification(title: string): NotificationRowInput {
   return {

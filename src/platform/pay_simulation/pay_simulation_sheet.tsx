@@ -20,7 +20,13 @@ export function PaySimulationSheet({ title, settle, onDone }: PaySimulationSheet
   return (
     <div className="pay-sim-sheet" data-testid="pay_sim_sheet" role="dialog" aria-label={title}>
       <div className="pay-sim-title">{title}</div>
-      <button type="button" className="pay-sim-pay" data-testid="pay_sim_pay" disabled={settling} onClick={pay}>
+      <button
+        type="button"
+        className="pay-sim-pay"
+        data-testid="pay_sim_pay"
+        disabled={settling}
+        onClick={pay}
+      >
         确认支付
       </button>
       <div className="pay-sim-row">

@@ -86,7 +86,7 @@ describe('gates', () => {
       .answer('api/user/money_info', envelope({ money: '1.00' }));
     await user.setUser(new UserDataUserinfo().fromJson(userinfoJson()));
     await user.setLogin();
-    user.loadUserData();
+    await user.loadUserData();
     await settle();
     expect(gateOf(() => user).requireVip(MESSAGE)).toBe(true);
     expect(requests.paths()).toEqual(['api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info']);

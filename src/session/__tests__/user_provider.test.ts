@@ -174,7 +174,11 @@ describe('getUser', () => {
       settled = true;
     });
     await settle();
-    expect(requests.heldPaths()).toEqual(['api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info']);
+    expect(requests.heldPaths()).toEqual([
+      'api/user/favorite_list',
+      'api/user/vip_info',
+      'api/user/money_info',
+    ]);
     await requests.release('api/user/vip_info', envelope(vipData(4, '2029-12-31 23:59:59', '钻石会员')));
     await requests.release('api/user/money_info', envelope({ money: '1.00' }));
     expect(settled).toBe(false);

@@ -6,7 +6,11 @@ describe('parseWholeNumber', () => {
     { name: 'digits', text: '365', want: 365 },
     { name: 'leading zeros read as decimal', text: '030', want: 30 },
     { name: 'zero', text: '0', want: 0 },
-    { name: 'the largest safe integer', text: String(Number.MAX_SAFE_INTEGER), want: Number.MAX_SAFE_INTEGER },
+    {
+      name: 'the largest safe integer',
+      text: String(Number.MAX_SAFE_INTEGER),
+      want: Number.MAX_SAFE_INTEGER,
+    },
     { name: 'a unit after the digits', text: '30天', want: undefined },
     { name: 'empty', text: '', want: undefined },
     { name: 'a leading blank', text: ' 30', want: undefined },

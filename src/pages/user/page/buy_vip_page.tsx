@@ -107,7 +107,10 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
 
   const buy = (plan: VipPlanView, choice: VipChoice) => {
     // Read at the tap: a payment or a sign-in elsewhere changes what the button does.
-    const button = actionButton({ isLogin: user.isLogin, vipLevel: user.vipLevel }, { name: plan.name, level: choice.level });
+    const button = actionButton(
+      { isLogin: user.isLogin, vipLevel: user.vipLevel },
+      { name: plan.name, level: choice.level },
+    );
     if (button.tap === 'login') {
       void NavigatorUtils.push(LoginRoutes.loginSms, { replace: true });
       return;
@@ -216,7 +219,11 @@ function PlanTab({ index, plan, choice, active, onChoose, action }: PlanTabProps
           <Heading text={` ${plan.name}特权 `} />
           <div className="buy-vip-rights">
             {plan.rights.map((right, rightIndex) => (
-              <div className="buy-vip-right" key={rightIndex} data-testid={`buy_vip_right_${index}_${rightIndex}`}>
+              <div
+                className="buy-vip-right"
+                key={rightIndex}
+                data-testid={`buy_vip_right_${index}_${rightIndex}`}
+              >
                 <LoadProviderImage
                   imageUrl={right.imageUrl}
                   holderImg="f1"
@@ -286,7 +293,13 @@ function PriceBox({
       onClick={onTap}
     >
       {option.isDefault ? (
-        <LoadAssetImage image="t" width={40} height={20} className="buy-vip-price-corner" testId={`${testId}_corner`} />
+        <LoadAssetImage
+          image="t"
+          width={40}
+          height={20}
+          className="buy-vip-price-corner"
+          testId={`${testId}_corner`}
+        />
       ) : null}
       <div className="buy-vip-price-left">
         <span className="buy-vip-price-title">{option.title}</span>

@@ -137,9 +137,7 @@ export function isChosen(choice: VipChoice | undefined, option: VipOptionView): 
 }
 
 export type ActionButton =
-  | { text: string; tap: 'login' }
-  | { text: string; tap: 'pay' }
-  | { text: string; tap: 'toast' };
+  { text: string; tap: 'login' } | { text: string; tap: 'pay' } | { text: string; tap: 'toast' };
 
 /**
  * The action button of a plan for the session as it is now. Only the plan's level is compared;
@@ -156,6 +154,9 @@ export function actionButton(
 }
 
 /** The order body: every value as text, in this key order. */
-export function orderBody(choice: VipChoice, paytype: Paytype): { level: string; days: string; paytype: Paytype } {
+export function orderBody(
+  choice: VipChoice,
+  paytype: Paytype,
+): { level: string; days: string; paytype: Paytype } {
   return { level: String(choice.level), days: String(choice.days), paytype };
 }

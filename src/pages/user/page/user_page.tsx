@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { optional } from '@/generated/json/base/record_engine';
@@ -23,6 +23,7 @@ import { UserProvider } from '@/session/user_provider';
 import { BellIcon } from '@/widgets/bell_icon';
 import { ClickItem } from '@/widgets/click_item';
 import { LoadAssetImage } from '@/widgets/load_image';
+import { useSendGuard } from '@/widgets/use_send_guard';
 import './user_page.css';
 
 export interface UserPageProps {
@@ -45,7 +46,10 @@ export function UserPage(_props: UserPageProps) {
     balance: user.balance,
     unreadCount: notifications.unreadCount,
   });
-  const open = useOneOpening();
+  // One screen at a time: a double tap lands before the page covers the tab, and the push's
+  // promise settles only when that page closes.
+  const guard = useSendGuard();
+  const open = (opening: () => Promise<unknown>) => void guard.run(opening);
 
   const rows: ReadonlyArray<{
     id: string;
@@ -167,19 +171,4 @@ export function UserPage(_props: UserPageProps) {
       </div>
     </div>
   );
-}
-
-/**
- * One screen opened at a time from the tab: a second tap while the first one's page is still open
- * (a double tap lands before the page covers the tab) opens nothing.
- */
-function useOneOpening(): (opening: () => Promise<unknown>) => void {
-  const pending = useRef(false);
-  return (opening) => {
-    if (pending.current) return;
-    pending.current = true;
-    void opening().finally(() => {
-      pending.current = false;
-    });
-  };
 }

@@ -21,7 +21,11 @@ function option(days: string, isDefault = '0', price = '128'): JsonMap {
   return { title: `${days} 天`, days, price, subtext: '', unit: '元', default: isDefault };
 }
 
-function plan(level: number | undefined, pricedata: JsonMap[] | undefined, name = `会员${level}`): ConfigDataVipList {
+function plan(
+  level: number | undefined,
+  pricedata: JsonMap[] | undefined,
+  name = `会员${level}`,
+): ConfigDataVipList {
   const json: JsonMap = { name, rightdata: [{ text: '招标信息不限量查看', intro: '', image: '' }] };
   if (level !== undefined) json['level'] = level;
   if (pricedata !== undefined) json['pricedata'] = pricedata;
@@ -49,7 +53,11 @@ describe('crossedPrice', () => {
 
 describe('privilegeImageUrl', () => {
   it.each([
-    { name: 'a path is joined to the API base', image: '/uploads/vip/a.png', want: `${API}uploads/vip/a.png` },
+    {
+      name: 'a path is joined to the API base',
+      image: '/uploads/vip/a.png',
+      want: `${API}uploads/vip/a.png`,
+    },
     { name: 'a path without its slash too', image: 'uploads/vip/a.png', want: `${API}uploads/vip/a.png` },
     { name: 'an https address stays', image: 'https://x/a.png', want: 'https://x/a.png' },
     { name: 'empty shows the placeholder', image: '', want: '' },
@@ -71,7 +79,11 @@ describe('defaultChoices', () => {
         [1, { level: 4, days: 365 }],
       ],
     },
-    { name: 'none marked: the first option', plans: [plan(3, [option('90'), option('365')])], want: [[0, { level: 3, days: 90 }]] },
+    {
+      name: 'none marked: the first option',
+      plans: [plan(3, [option('90'), option('365')])],
+      want: [[0, { level: 3, days: 90 }]],
+    },
     {
       name: 'two marked: the first of them',
       plans: [plan(3, [option('90'), option('180', '1'), option('365', '1')])],
@@ -94,7 +106,10 @@ describe('defaultChoices', () => {
 });
 
 describe('chooseOption', () => {
-  const plans = views(plan(3, [option('90'), option('365', '1')]), plan(4, [option('365', '1'), option('1095')]));
+  const plans = views(
+    plan(3, [option('90'), option('365', '1')]),
+    plan(4, [option('365', '1'), option('1095')]),
+  );
   const start = defaultChoices(plans);
 
   it('a tap on plan 2 leaves plan 1 its choice', () => {
@@ -131,12 +146,36 @@ describe('actionButton', () => {
   const gold = { name: '黄金会员', level: 3 };
   const diamond = { name: '钻石会员', level: 4 };
   it.each([
-    { name: 'signed out', isLogin: false, vipLevel: 3, plan: gold, want: { text: '请登录后购买', tap: 'login' } },
-    { name: 'level 0 vs plan 3', isLogin: true, vipLevel: 0, plan: gold, want: { text: '立即开通', tap: 'pay' } },
+    {
+      name: 'signed out',
+      isLogin: false,
+      vipLevel: 3,
+      plan: gold,
+      want: { text: '请登录后购买', tap: 'login' },
+    },
+    {
+      name: 'level 0 vs plan 3',
+      isLogin: true,
+      vipLevel: 0,
+      plan: gold,
+      want: { text: '立即开通', tap: 'pay' },
+    },
     { name: '2 vs 3', isLogin: true, vipLevel: 2, plan: gold, want: { text: '立即升级', tap: 'pay' } },
-    { name: '3 vs 3', isLogin: true, vipLevel: 3, plan: gold, want: { text: '您已经是黄金会员了', tap: 'toast' } },
+    {
+      name: '3 vs 3',
+      isLogin: true,
+      vipLevel: 3,
+      plan: gold,
+      want: { text: '您已经是黄金会员了', tap: 'toast' },
+    },
     { name: '3 vs 4', isLogin: true, vipLevel: 3, plan: diamond, want: { text: '立即升级', tap: 'pay' } },
-    { name: '4 vs 3', isLogin: true, vipLevel: 4, plan: gold, want: { text: '您已经是黄金会员了', tap: 'toast' } },
+    {
+      name: '4 vs 3',
+      isLogin: true,
+      vipLevel: 4,
+      plan: gold,
+      want: { text: '您已经是黄金会员了', tap: 'toast' },
+    },
   ])('$name', ({ isLogin, vipLevel, plan: shown, want }) => {
     expect(actionButton({ isLogin, vipLevel }, shown)).toEqual(want);
   });
@@ -153,13 +192,19 @@ describe('orderBody', () => {
 describe('vipPlanViews', () => {
   it('shows a plan with fields left out as empty, and keeps the price exactly as configured', () => {
     const [shown] = views(
-      new ConfigDataVipList().fromJson({ level: 3, pricedata: [{ days: '30', price: '12.5' }], rightdata: [{}] }),
+      new ConfigDataVipList().fromJson({
+        level: 3,
+        pricedata: [{ days: '30', price: '12.5' }],
+        rightdata: [{}],
+      }),
     );
     expect(shown).toEqual({
       name: '',
       level: 3,
       rights: [{ text: '', imageUrl: '' }],
-      options: [{ title: '', subtext: '', price: '12.5', crossedPrice: undefined, days: 30, isDefault: false }],
+      options: [
+        { title: '', subtext: '', price: '12.5', crossedPrice: undefined, days: 30, isDefault: false },
+      ],
     });
   });
 });

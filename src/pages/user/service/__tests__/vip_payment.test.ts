@@ -146,9 +146,21 @@ describe('outcome', () => {
 describe('confirmation', () => {
   it.each([
     { name: 'paid and shown by the first reload', errCode: 0, levels: [3], reloads: 1, toast: '支付成功' },
-    { name: 'paid and shown by the third reload', errCode: 0, levels: [0, 0, 3], reloads: 3, toast: '支付成功' },
+    {
+      name: 'paid and shown by the third reload',
+      errCode: 0,
+      levels: [0, 0, 3],
+      reloads: 3,
+      toast: '支付成功',
+    },
     { name: 'paid and a higher level shown', errCode: 0, levels: [4], reloads: 1, toast: '支付成功' },
-    { name: 'paid and never shown', errCode: 0, levels: [0], reloads: 3, toast: '支付结果确认中，请稍后查看' },
+    {
+      name: 'paid and never shown',
+      errCode: 0,
+      levels: [0],
+      reloads: 3,
+      toast: '支付结果确认中，请稍后查看',
+    },
     { name: 'cancelled', errCode: -2, levels: [0], reloads: 1, toast: '支付已取消' },
     { name: 'failed', errCode: -1, levels: [0], reloads: 1, toast: '支付失败' },
   ])('$name', async ({ errCode, levels, reloads, toast }) => {
@@ -189,7 +201,15 @@ describe('confirmation', () => {
     harness.levels = [3];
     const payment = harness.pay('wechat');
     await flush();
-    harness.wechat.emit({ type: 'auth', errCode: 0, errStr: '', code: 'c', state: 's', country: '', lang: '' });
+    harness.wechat.emit({
+      type: 'auth',
+      errCode: 0,
+      errStr: '',
+      code: 'c',
+      state: 's',
+      country: '',
+      lang: '',
+    });
     harness.wechat.emit({ type: 'pay', errCode: -2, errStr: '' });
     harness.wechat.emit({ type: 'pay', errCode: 0, errStr: '' });
     await payment;
