@@ -33,24 +33,32 @@ export interface PagedListState<T> {
   footer: FooterState;
 }
 
-/** Whether another page may be asked for, from the state after a page arrived. */
+/**
+ * Whether another page may be asked for, from the state after a page arrived and the page size
+ * the list's requests ask for.
+ */
 export type EndRule = (
-  state: Pick<PagedListState<unknown>, 'nextPage' | 'total' | 'lastPageSize' | 'items'>,
+  state: Pick<PagedListState<unknown>, 'nextPage' | 'total' | 'lastPageSize' | 'items'> & {
+    pageSize: number;
+  },
 ) => boolean;
 
-export const PAGE_SIZE = 20;
-
 /** The tab lists: more while the next page lies within the page count of the last refresh. */
-export const withinRefreshedPageCount: EndRule = ({ nextPage, total }) =>
-  nextPage <= Math.ceil(total / PAGE_SIZE);
+export const withinRefreshedPageCount: EndRule = ({ nextPage, total, pageSize }) =>
+  nextPage <= Math.ceil(total / pageSize);
 
 /** The search: a short page or a list that reached `total` ends it. */
-export const untilShortPageOrTotal: EndRule = ({ lastPageSize, items, total }) =>
-  lastPageSize >= PAGE_SIZE && items.length < total;
+export const untilShortPageOrTotal: EndRule = ({ lastPageSize, items, total, pageSize }) =>
+  lastPageSize >= pageSize && items.length < total;
 
 export interface PagedListOptions<T> {
   fetch: PageFetcher<T>;
   hasMore: EndRule;
+  /**
+   * The page size the list's requests send, from the caller's service; the end rule divides by it.
+   * Each service names its own, so no two lists share one by accident.
+   */
+  pageSize: number;
   /** Empties the list when a refresh starts (the search), instead of keeping it until the reply. */
   clearOnRefresh?: boolean;
   /** Turns a rejection into the sentence an error view shows. */
@@ -87,6 +95,10 @@ export class PagedList<T> extends ChangeNotifier {
     return this.#loadingMore !== undefined;
   }
 
+  #hasMore(state: Pick<PagedListState<T>, 'nextPage' | 'total' | 'lastPageSize' | 'items'>): boolean {
+    return this.#options.hasMore({ ...state, pageSize: this.#options.pageSize });
+  }
+
   #set(next: PagedListState<T>): void {
     this.#state = next;
     this.notifyListeners();
@@ -120,7 +132,7 @@ export class PagedList<T> extends ChangeNotifier {
       this.#set({
         ...next,
         first: { kind: 'ready' },
-        footer: this.#options.hasMore(next) ? 'canLoad' : 'noMore',
+        footer: this.#hasMore(next) ? 'canLoad' : 'noMore',
       });
     } catch (error) {
       if (!isCurrent() || this.isDisposed) return;
@@ -157,7 +169,7 @@ export class PagedList<T> extends ChangeNotifier {
       this.#set({
         ...counted,
         first: this.#state.first,
-        footer: this.#options.hasMore(counted) ? 'canLoad' : 'noMore',
+        footer: this.#hasMore(counted) ? 'canLoad' : 'noMore',
       });
     } catch {
       if (!isCurrent() || this.isDisposed) return;

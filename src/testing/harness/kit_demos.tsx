@@ -22,6 +22,7 @@ import {
 } from '@/testing/harness/kit_list_demos';
 import { DialogsDemo, PopupDemo, SearchBarDemo } from '@/testing/harness/kit_overlay_demos';
 import { ActionSheetDemo, SendGuardDemo, SwipeListDemo } from '@/testing/harness/kit_swipe_demos';
+import { OneTimeHintDemo, PageViewDemo } from '@/testing/harness/kit_view_demos';
 
 type Demo = (props: { params: RouteParams }) => ReactNode;
 
@@ -48,4 +49,6 @@ export const KIT_DEMOS: Readonly<Record<string, Demo>> = {
   swipe_list: SwipeListDemo,
   action_sheet: ActionSheetDemo,
   send_guard: SendGuardDemo,
+  page_view: PageViewDemo,
+  one_time_hint: OneTimeHintDemo,
 };

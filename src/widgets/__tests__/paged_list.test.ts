@@ -18,13 +18,15 @@ function scriptedFetcher() {
   return { calls, fetch };
 }
 
-function pageItems(page: number, count = 20): number[] {
-  return Array.from({ length: count }, (_, i) => (page - 1) * 20 + i + 1);
+function pageItems(page: number, count = 20, pageSize = 20): number[] {
+  return Array.from({ length: count }, (_, i) => (page - 1) * pageSize + i + 1);
 }
 
-function listOf(hasMore: EndRule, clearOnRefresh = false) {
+const PAGE_SIZE = 20;
+
+function listOf(hasMore: EndRule, clearOnRefresh = false, pageSize = PAGE_SIZE) {
   const fetcher = scriptedFetcher();
-  const list = new PagedList<number>({ fetch: fetcher.fetch, hasMore, clearOnRefresh });
+  const list = new PagedList<number>({ fetch: fetcher.fetch, hasMore, clearOnRefresh, pageSize });
   return { list, calls: fetcher.calls };
 }
 
@@ -162,6 +164,37 @@ describe('paged list', () => {
     calls[0]?.resolve({ total, items: pageItems(1, items) });
     await done;
     expect(list.state.footer).toBe(more ? 'canLoad' : 'noMore');
+  });
+
+  it.each([
+    {
+      name: 'tab lists: 25 in pages of 10 are three pages',
+      rule: withinRefreshedPageCount,
+      total: 25,
+      pages: 3,
+    },
+    {
+      name: 'tab lists: 30 in pages of 10 are three pages',
+      rule: withinRefreshedPageCount,
+      total: 30,
+      pages: 3,
+    },
+    { name: 'search: full pages of 10 go on to the total', rule: untilShortPageOrTotal, total: 25, pages: 3 },
+  ])('divides by the page size its caller passes: $name', async ({ rule, total, pages }) => {
+    const pageSize = 10;
+    const { list, calls } = listOf(rule, false, pageSize);
+    const done = list.refresh();
+    calls[0]?.resolve({ total, items: pageItems(1, pageSize, pageSize) });
+    await done;
+    for (let page = 2; list.state.footer === 'canLoad'; page++) {
+      const more = list.loadMore();
+      const left = total - (page - 1) * pageSize;
+      calls[page - 1]?.resolve({ total, items: pageItems(page, Math.min(pageSize, left), pageSize) });
+      await more;
+    }
+    expect(calls.map((call) => call.page)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(list.state.items).toHaveLength(total);
+    expect(list.state.footer).toBe('noMore');
   });
 
   it('the search empties the list when a new search starts; the tab lists keep it until the reply', async () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { TenderQuery } from '@/common/tender_query';
+import { TENDER_PAGE_SIZE, type TenderQuery } from '@/common/tender_query';
 import { ServiceError } from '@/net/service_request';
 import { MissingResultsPage, resultsFetcher } from '@/pages/subscribe/page/results_fetcher';
 import type { TenderSearchPage } from '@/pages/subscribe/service/subscribe_service';
@@ -48,6 +48,7 @@ function run(keyword: string, replies: Array<TenderSearchPage | undefined | Erro
   const list = new PagedList<TenderDataItems>({
     fetch,
     hasMore: untilShortPageOrTotal,
+    pageSize: TENDER_PAGE_SIZE,
     clearOnRefresh: true,
   });
   return { calls, toasts, histories, list, fetch };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { markFirstContentShown } from '@/common/first_content';
-import { tenderListQuery, type TenderListKind } from '@/common/tender_query';
+import { TENDER_PAGE_SIZE, tenderListQuery, type TenderListKind } from '@/common/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
 import { TenderRows } from '@/widgets/tender_rows';
 import { useEndReached } from '@/widgets/use_end_reached';
@@ -31,6 +31,7 @@ export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: Ten
   const list = usePagedList<TenderDataItems>({
     fetch: (page, signal) => TenderService.instance().getTenderList(tenderListQuery(type, page), signal),
     hasMore: withinRefreshedPageCount,
+    pageSize: TENDER_PAGE_SIZE,
     refreshOnMount: true,
   });
   const { sentinel, reached, inView } = useEndReached(scrollRoot);

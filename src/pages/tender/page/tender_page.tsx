@@ -23,6 +23,7 @@ import { LoadAssetImage } from '@/widgets/load_image';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { BellIcon } from '@/widgets/bell_icon';
 import { MyCard } from '@/widgets/my_card';
+import { PageView, TabStrip } from '@/widgets/page_view';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import './tender_page.css';
 
@@ -40,10 +41,7 @@ export function TenderPage() {
   const [cityName, setCityName] = useState(() => initialCityName());
   const [showTitleSearch, setShowTitleSearch] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
-  // A list is made when its page is first shown, and kept from then on.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scroller = useRef<HTMLElement | null>(null);
-  const pageView = useRef<HTMLDivElement | null>(null);
   const offsets = useRef<number[]>([0, 0, 0]);
   const refreshers = useRef(new Map<TenderListKind, () => Promise<void>>());
   const isDark = useIsDark();
@@ -67,30 +65,10 @@ export function TenderPage() {
         area.scrollTop = area.scrollTop < HEADER_HEIGHT ? area.scrollTop : Math.max(saved, HEADER_HEIGHT);
       }
       setCurrentPage(index);
-      setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
       provider.setIndex(index);
     },
     [currentPage, provider],
   );
-
-  const onTab = (index: number) => {
-    const view = pageView.current;
-    if (view !== null) view.scrollTo({ left: index * view.clientWidth, behavior: 'instant' });
-    showPage(index);
-  };
-
-  const onPageViewSettled = () => {
-    const view = pageView.current;
-    if (view === null || view.clientWidth === 0) return;
-    showPage(Math.round(view.scrollLeft / view.clientWidth));
-  };
-
-  useEffect(() => {
-    const view = pageView.current;
-    if (view === null) return undefined;
-    view.addEventListener('scrollend', onPageViewSettled);
-    return () => view.removeEventListener('scrollend', onPageViewSettled);
-  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     scroller.current = event.currentTarget;
@@ -189,39 +167,33 @@ export function TenderPage() {
             </MyCard>
           </div>
         </section>
-        <nav className="tender-tab-bar" data-testid="tender_tab_bar">
-          {TAB_LABELS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              className={index === currentPage ? 'tender-tab tender-tab-selected' : 'tender-tab'}
-              data-testid={`tender_tab_${index}`}
-              aria-selected={index === currentPage}
-              onClick={() => onTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </nav>
-        <div className="tender-page-view" data-testid="tender_page_view" ref={pageView}>
-          {TENDER_LIST_KINDS.map((kind, index) => (
-            <div
-              key={kind}
-              className="tender-page-view-page"
-              data-testid={`tender_page_${index}`}
-              inert={index !== currentPage}
-            >
-              {built.has(index) ? (
-                <TenderListPage
-                  type={kind}
-                  scrollRoot={scroller}
-                  active={index === currentPage}
-                  onRefreshReady={onRefreshReady}
-                />
-              ) : null}
-            </div>
-          ))}
-        </div>
+        <TabStrip
+          labels={TAB_LABELS}
+          current={currentPage}
+          onSelect={showPage}
+          className="tender-tab-bar"
+          testId="tender_tab_bar"
+          tabTestId="tender_tab"
+        />
+        <PageView
+          pageCount={TENDER_LIST_KINDS.length}
+          current={currentPage}
+          onSettle={showPage}
+          className="tender-page-view"
+          testId="tender_page_view"
+          pageTestId="tender_page"
+          renderPage={(index) => {
+            const kind = TENDER_LIST_KINDS[index];
+            return kind === undefined ? null : (
+              <TenderListPage
+                type={kind}
+                scrollRoot={scroller}
+                active={index === currentPage}
+                onRefreshReady={onRefreshReady}
+              />
+            );
+          }}
+        />
       </PullToRefresh>
     </div>
   );

@@ -4,6 +4,7 @@ import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import {
   ALL_CITIES,
   ALL_INFO_TYPES,
+  TENDER_PAGE_SIZE,
   tenderInfoTypes,
   tenderSearchQuery,
   type TenderSearchFilters,
@@ -70,6 +71,7 @@ export function TenderSearchPage({ hotKeyword }: { hotKeyword: string }) {
       }
     },
     hasMore: untilShortPageOrTotal,
+    pageSize: TENDER_PAGE_SIZE,
     clearOnRefresh: true,
     messageOf: errorText,
   });
