@@ -76,8 +76,15 @@ export async function standInRequestCount(request: APIRequestContext): Promise<n
   return entries.filter((entry) => entry.method !== 'OPTIONS').length;
 }
 
-/** Makes the next configuration reply the normal one less the `data` keys named. */
-export async function scriptConfigWithout(request: APIRequestContext, keys: string[]): Promise<void> {
+/**
+ * Makes the next configuration reply the normal one less the `data` keys named, held back
+ * `headDelayMs` before its head is sent.
+ */
+export async function scriptConfigWithout(
+  request: APIRequestContext,
+  keys: string[],
+  { headDelayMs = 0 }: { headDelayMs?: number } = {},
+): Promise<void> {
   const normal = (await (await request.post(`${STAND_IN}api/app/config`)).json()) as {
     data: Record<string, unknown>;
   };
@@ -90,6 +97,7 @@ export async function scriptConfigWithout(request: APIRequestContext, keys: stri
           status: 200,
           headers: { 'content-type': 'application/json; charset=utf-8' },
           body: JSON.stringify(normal),
+          headDelayMs,
         },
       ],
     },

@@ -2,7 +2,7 @@
 // harness demos.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { STAND_IN, openKit, topPath, touchSwipeLeft } from './kit_helpers.ts';
+import { STAND_IN, openKit, scriptConfigWithout, topPath, touchSwipeLeft } from './kit_helpers.ts';
 
 const row = (page: Page, index: number) => page.getByTestId(`swipe_row_${index}`);
 const deleteAction = (page: Page, index: number) => page.getByTestId(`swipe_row_${index}_delete`);
@@ -159,28 +159,10 @@ async function configRequests(request: APIRequestContext): Promise<number> {
   return entries.filter((entry) => entry.method === 'POST' && entry.path === 'api/app/config').length;
 }
 
-/** Holds the next configuration reply back until the test has tapped. */
-async function delayNextConfig(request: APIRequestContext, delayMs: number): Promise<void> {
-  const normal = await (await request.post(`${STAND_IN}api/app/config`)).text();
-  const response = await request.post(`${STAND_IN}__control/script`, {
-    data: {
-      path: 'api/app/config',
-      replies: [
-        {
-          status: 200,
-          headers: { 'content-type': 'application/json; charset=utf-8' },
-          body: normal,
-          headDelayMs: delayMs,
-        },
-      ],
-    },
-  });
-  if (!response.ok()) throw new Error(`script config: ${response.status()}`);
-}
-
 test('a button behind the send guard tapped five times fast sends one request', async ({ page, request }) => {
   await openKit(page, 'send_guard');
-  await delayNextConfig(request, 1500);
+  // The reply is held back so that every tap lands while the request is in flight.
+  await scriptConfigWithout(request, [], { headDelayMs: 1500 });
   const before = await configRequests(request);
   const button = page.getByTestId('guarded_send');
   for (let tap = 0; tap < 5; tap++) await button.tap();
