@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, ControlState, preciseNow } from './control.ts';
 import { jsonReply, normalisePath, notFound, readBody, type Route, type StandInRequest } from './http_kit.ts';
 import { playReply, type TimedReply } from './playback.ts';
 import { appRoutes } from './routes/app_routes.ts';
+import { companyRoutes } from './routes/company_routes.ts';
 import { orderRoutes } from './routes/order_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
@@ -47,6 +48,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   subscribeRoutes,
   tenderRoutes,
   serviceRoutes,
+  companyRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';

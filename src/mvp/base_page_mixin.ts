@@ -53,7 +53,7 @@ export class PageView implements IMvpView {
  * Makes the page's presenter once, binds it to the page and hands it the page's start and
  * disposal. The presenter's requests are cancelled when the page goes.
  */
-export function usePagePresenter<P extends BasePresenter<PageView>>(createPresenter: () => P): P {
+export function usePagePresenter<P extends BasePresenter>(createPresenter: () => P): P {
   const [{ presenter, view }] = useState(() => ({ presenter: createPresenter(), view: new PageView() }));
   useEffect(() => {
     presenter.bind(view);

@@ -8,6 +8,8 @@ export interface PresenterRequest<T> {
   queryParameters?: Readonly<Record<string, QueryValue>>;
   onSuccess: (data: T) => void;
   onError?: NetErrorCallback;
+  /** Cancels this request alone (a superseded search); leaving the page cancels it too. */
+  cancelToken?: AbortSignal;
 }
 
 /**
@@ -45,7 +47,10 @@ export class BasePagePresenter<V extends IMvpView = IMvpView> extends BasePresen
       },
       {
         ...(request.queryParameters === undefined ? {} : { queryParameters: request.queryParameters }),
-        cancelToken: this.#cancel.signal,
+        cancelToken:
+          request.cancelToken === undefined
+            ? this.#cancel.signal
+            : AbortSignal.any([this.#cancel.signal, request.cancelToken]),
       },
     );
   }

@@ -104,15 +104,19 @@ export class PagedList<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads page 1 in place of everything shown; replies of every earlier request are dropped. */
-  async refresh(): Promise<void> {
+  /**
+   * Loads page 1 in place of everything shown; replies of every earlier request are dropped.
+   * `clear` empties the list at once (a new search) or keeps the rows until the reply (a pull);
+   * without it the list's `clearOnRefresh` decides.
+   */
+  async refresh(options: { clear?: boolean } = {}): Promise<void> {
     const isCurrent = this.#refreshes.next();
     this.#loadingMore?.abort();
     this.#loadingMore = undefined;
     this.#refreshing?.abort();
     const controller = new AbortController();
     this.#refreshing = controller;
-    const cleared = this.#options.clearOnRefresh === true;
+    const cleared = options.clear ?? this.#options.clearOnRefresh === true;
     this.#set({
       ...this.#state,
       ...(cleared ? { items: [], total: 0, lastPageSize: 0, footer: 'idle' as const } : {}),

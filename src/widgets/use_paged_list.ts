@@ -3,7 +3,7 @@ import { PagedList, type PagedListOptions, type PagedListState } from '@/widgets
 
 export interface PagedListHandle<T> {
   state: PagedListState<T>;
-  refresh: () => Promise<void>;
+  refresh: (options?: { clear?: boolean }) => Promise<void>;
   loadMore: () => Promise<void>;
 }
 
@@ -27,7 +27,7 @@ export function usePagedList<T>(
     () => list.state,
     () => list.state,
   );
-  const refresh = useCallback(() => list.refresh(), [list]);
+  const refresh = useCallback((options?: { clear?: boolean }) => list.refresh(options), [list]);
   const loadMore = useCallback(() => list.loadMore(), [list]);
   return { state, refresh, loadMore };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tenderInfoTypes, tenderListQuery, tenderSearchQuery, totalPageOf } from '@/common/tender_query';
 import {
-  hotWordRuns,
   infoTimeText,
   parseTenderId,
   tenderSearchPath,
@@ -128,13 +127,6 @@ describe('texts', () => {
       text: '推荐 某工程招标 https://site.example/?tender-77',
     });
   });
-
-  it.each([
-    { words: '招标,监理', runs: ['招标', '监理'] },
-    { words: '', runs: [''] },
-  ])('hot words "$words" give $runs.length runs', ({ words, runs }) =>
-    expect(hotWordRuns(words)).toEqual(runs),
-  );
 
   it('encodes the hot word into the search path', () => {
     expect(tenderSearchPath('监理')).toBe('/tender/search?hotKeyword=%E7%9B%91%E7%90%86');

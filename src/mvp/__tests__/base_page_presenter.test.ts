@@ -137,6 +137,40 @@ describe('BasePagePresenter.requestNetwork, against the stand-in', () => {
     expect(Toast.current()).toBeUndefined();
   });
 
+  it('its own cancel token ends only that request, with code 1007 and no toast', async () => {
+    await holdConfig(1000);
+    const own = new AbortController();
+    const onError = vi.fn();
+    const cancelled = presenter.requestNetwork(MessageEntity, Method.post, CONFIG, {
+      onSuccess: vi.fn(),
+      onError,
+      cancelToken: own.signal,
+    });
+    const other = request();
+    await vi.waitFor(async () => expect(await standIn.control.requests()).toHaveLength(2));
+    own.abort();
+    await cancelled;
+    expect(onError).toHaveBeenCalledWith(1007, expect.any(String));
+    expect(Toast.current()).toBeUndefined();
+    await other.done;
+    expect(other.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the page also cancels a request that has its own cancel token', async () => {
+    await holdConfig(1000);
+    const onSuccess = vi.fn();
+    const done = presenter.requestNetwork(MessageEntity, Method.post, CONFIG, {
+      onSuccess,
+      cancelToken: new AbortController().signal,
+    });
+    await vi.waitFor(async () => expect(await standIn.control.requests()).toHaveLength(1));
+    view.setMounted(false);
+    presenter.dispose();
+    await done;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(Toast.current()).toBeUndefined();
+  });
+
   it('two requests at once share one dialog, which the first to finish closes', async () => {
     await holdConfig(400);
     const slow = request();

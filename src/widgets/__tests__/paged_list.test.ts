@@ -211,6 +211,31 @@ describe('paged list', () => {
     }
   });
 
+  it.each([
+    {
+      name: 'a per-call clear empties a list that keeps its rows',
+      clearOnRefresh: false,
+      clear: true,
+      shown: [],
+    },
+    {
+      name: 'a per-call keep holds the rows of a list that clears, and a failure keeps them',
+      clearOnRefresh: true,
+      clear: false,
+      shown: pageItems(1),
+    },
+  ])('$name', async ({ clearOnRefresh, clear, shown }) => {
+    const { list, calls } = listOf(untilShortPageOrTotal, clearOnRefresh);
+    const first = list.refresh();
+    calls[0]?.resolve({ total: 30, items: pageItems(1) });
+    await first;
+    const again = list.refresh({ clear });
+    expect(list.state.items).toEqual(shown);
+    calls[1]?.reject(new Error('down'));
+    await again;
+    expect(list.state.items).toEqual(shown);
+  });
+
   it('a cancelled list applies no reply', async () => {
     const { list, calls } = listOf(withinRefreshedPageCount);
     const done = list.refresh();

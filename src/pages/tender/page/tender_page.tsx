@@ -3,16 +3,15 @@ import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { TenderPageProvider } from '@/pages/tender/provider/tender_page_provider';
 import { TENDER_LIST_KINDS, type TenderListKind } from '@/common/tender_query';
-import { hotWordRuns, tenderSearchPath } from '@/pages/tender/service/tender_texts';
+import { tenderSearchPath } from '@/pages/tender/service/tender_texts';
 import { TenderListPage } from '@/pages/tender/page/tender_list_page';
 import {
   bellView,
   checkNotifications,
   cityAfterPicker,
-  homeHeadings,
   initialCityName,
-  showsCompactSearch,
 } from '@/pages/tender/page/tender_tab_rules';
+import { headerTexts, hotWordRuns, showsCompactSearch } from '@/util/header_texts';
 import { NotificationProvider } from '@/session/notification_provider';
 import { UserProvider } from '@/session/user_provider';
 import { pushUnit } from '@/platform/push/push_unit';
@@ -45,7 +44,7 @@ export function TenderPage() {
   const offsets = useRef<number[]>([0, 0, 0]);
   const refreshers = useRef(new Map<TenderListKind, () => Promise<void>>());
   const isDark = useIsDark();
-  const headings = homeHeadings(useProvider(AppProvider).config);
+  const headings = headerTexts(useProvider(AppProvider).config, 'home');
   const user = useProvider(UserProvider);
   const notifications = useProvider(NotificationProvider);
   const bell = bellView(user.isLogin, notifications.unreadCount);

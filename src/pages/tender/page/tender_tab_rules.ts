@@ -1,14 +1,10 @@
 // The tender tab's decisions, apart from its drawing: which city to show, what the header says,
 // when the compact search appears, what the bell does and when to ask about notifications.
 import dayjs from 'dayjs';
-import type { ConfigData } from '@/common/models/config_entity';
-import { optional } from '@/generated/json/base/record_engine';
 import { trimCityName } from '@/util/city_name';
 import { SpUtil, type PreferenceStore } from '@/util/sp_util';
 
 export const NATIONWIDE = '全国';
-/** Offsets beyond this many logical pixels show the compact search box in the top bar. */
-export const COMPACT_SEARCH_OFFSET = 120;
 /** The first run's notification marker, a fixed date. */
 export const FIRST_NOTIFICATION_MARK = '2021-07-01 00:00:00.000';
 const NOTIFICATION_CHECK_DAYS = 3;
@@ -29,27 +25,6 @@ export function cityAfterPicker(current: string, picked: unknown): string {
   if (typeof picked !== 'object' || picked === null || !('name' in picked)) return current;
   const name: unknown = picked.name;
   return typeof name === 'string' ? trimCityName(name) : current;
-}
-
-export interface HomeHeadings {
-  bigTitle: string;
-  todayUpdate: string;
-  hotTenderKeyword: string;
-}
-
-/** The header's texts; a configuration without one of them shows it empty rather than failing. */
-export function homeHeadings(config: ConfigData | undefined): HomeHeadings {
-  if (config === undefined) return { bigTitle: '', todayUpdate: '', hotTenderKeyword: '' };
-  return {
-    bigTitle: optional(() => config.home.bigTitle) ?? '',
-    todayUpdate: optional(() => config.home.todayUpdate) ?? '',
-    hotTenderKeyword: optional(() => config.home.hotTenderKeyword) ?? '',
-  };
-}
-
-/** Whether the compact search box shows at this outer scroll offset. */
-export function showsCompactSearch(offset: number): boolean {
-  return Math.trunc(offset) > COMPACT_SEARCH_OFFSET;
 }
 
 export interface BellView {

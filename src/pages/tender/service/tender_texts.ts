@@ -23,11 +23,6 @@ export function tenderShareContent(
   return { title: `推荐最新的 ${title}`, text: `推荐 ${title} ${siteRoot}?tender-${tenderId}` };
 }
 
-/** The hot words of the configuration as runs: every piece between commas, each with a blank. */
-export function hotWordRuns(hotTenderKeyword: string): string[] {
-  return hotTenderKeyword.split(',');
-}
-
 /** The search path a hot word or search box opens; "0" opens the history. */
 export function tenderSearchPath(hotKeyword: string): string {
   return `/tender/search?hotKeyword=${encodeURIComponent(hotKeyword)}`;

@@ -1,6 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ConfigEntity } from '@/common/models/config_entity';
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { PreferenceStore } from '@/util/sp_util';
 import { initialStar, isStarLit, withFavoriteIds, withVerdict } from '@/pages/tender/page/favourite_star';
@@ -8,11 +6,8 @@ import {
   bellView,
   checkNotifications,
   cityAfterPicker,
-  homeHeadings,
   initialCityName,
-  showsCompactSearch,
 } from '@/pages/tender/page/tender_tab_rules';
-import { configReply } from '../../../../../server/fixtures/config_entity.ts';
 
 async function storeWith(values: Record<string, string | undefined>): Promise<PreferenceStore> {
   const defined = Object.entries(values).flatMap(([key, value]) =>
@@ -47,59 +42,11 @@ describe('tab header', () => {
   });
 
   it.each([
-    { offset: 120, shows: false },
-    { offset: 120.9, shows: false },
-    { offset: 121, shows: true },
-    { offset: 0, shows: false },
-  ])('compact search at offset $offset: $shows', ({ offset, shows }) => {
-    expect(showsCompactSearch(offset)).toBe(shows);
-  });
-
-  it.each([
     { name: 'signed in with 3 unread', isLogin: true, unread: 3, view: { badge: 3, action: 'messages' } },
     { name: 'signed in with none', isLogin: true, unread: 0, view: { badge: undefined, action: 'messages' } },
     { name: 'signed out', isLogin: false, unread: 5, view: { badge: undefined, action: 'login' } },
   ])('bell $name', ({ isLogin, unread, view }) => {
     expect(bellView(isLogin, unread)).toEqual(view);
-  });
-});
-
-describe('configuration headings', () => {
-  const base = configReply(1797818400, '1.0.0', 'http://127.0.0.1:8310/');
-  const withHome = (home: Record<string, unknown>) =>
-    JsonConvert.fromJsonAsT(
-      ConfigEntity,
-      JSON.parse(JSON.stringify({ ...base, data: { ...base.data, Home: home } })),
-    ).data;
-
-  it('reads the three texts', () => {
-    expect(
-      homeHeadings(withHome({ BigTitle: '标题', TodayUpdate: '今日更新 12', HotTenderKeyword: '招标,监理' })),
-    ).toEqual({
-      bigTitle: '标题',
-      todayUpdate: '今日更新 12',
-      hotTenderKeyword: '招标,监理',
-    });
-  });
-
-  it.each([
-    {
-      name: 'BigTitle',
-      home: { TodayUpdate: 't', HotTenderKeyword: 'h' },
-      want: { bigTitle: '', todayUpdate: 't', hotTenderKeyword: 'h' },
-    },
-    {
-      name: 'TodayUpdate',
-      home: { BigTitle: 'b', HotTenderKeyword: 'h' },
-      want: { bigTitle: 'b', todayUpdate: '', hotTenderKeyword: 'h' },
-    },
-    {
-      name: 'HotTenderKeyword',
-      home: { BigTitle: 'b', TodayUpdate: 't' },
-      want: { bigTitle: 'b', todayUpdate: 't', hotTenderKeyword: '' },
-    },
-  ])('a Home part without $name shows it empty', ({ home, want }) => {
-    expect(homeHeadings(withHome(home))).toEqual(want);
   });
 });
 

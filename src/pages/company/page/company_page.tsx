@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { AppProvider } from '@/common/app_provider';
+import { useProvider } from '@/common/app_providers';
+import { companySearchPath } from '@/pages/company/company_router';
+import { CompanyPageProvider } from '@/pages/company/provider/company_page_provider';
+import { CompanyService } from '@/pages/company/service/company_service';
+import { CompanyLatestFundingItem } from '@/pages/company/widgets/company_latest_funding_item';
+import { CompanyLatestList } from '@/pages/company/widgets/company_latest_list';
+import { CompanyLatestRegisterItem } from '@/pages/company/widgets/company_latest_register_item';
+import { optional } from '@/generated/json/base/record_engine';
+import { assetUrl } from '@/res/asset_base';
+import { useIsDark } from '@/res/theme_context';
+import { NavigatorUtils } from '@/routers/navigator_utils';
+import { rootNavigator } from '@/routers/root_navigator';
+import { headerTexts, hotWordRuns, showsCompactSearch } from '@/util/header_texts';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { MyCard } from '@/widgets/my_card';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import './company_page.css';
+
+const TAB_LABELS = ['最新注册', '最新融资'] as const;
+const SEARCH_HINT = '请输入公司关键字进行搜索';
+/** The search boxes open the search on its history. */
+const HISTORY_KEYWORD = 'null';
+
+/** The company area's home: the configured header, the search, the hot words and the two lists. */
+export function CompanyPage() {
+  const [provider] = useState(() => new CompanyPageProvider());
+  const [showTitleSearch, setShowTitleSearch] = useState(false);
+  const [currentPage, setCurrentPage] = useState(0);
+  // A list is made when its page is first shown, and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pageView = useRef<HTMLDivElement | null>(null);
+  const refreshers = useRef(new Map<number, () => Promise<void>>());
+  const isDark = useIsDark();
+  const headings = headerTexts(useProvider(AppProvider).config, 'company');
+
+  const showPage = useCallback(
+    (index: number) => {
+      if (index === currentPage) return;
+      setCurrentPage(index);
+      setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
+      provider.tabChanged();
+    },
+    [currentPage, provider],
+  );
+
+  const onTab = (index: number) => {
+    const view = pageView.current;
+    if (view !== null) view.scrollTo({ left: index * view.clientWidth, behavior: 'instant' });
+    showPage(index);
+  };
+
+  useEffect(() => {
+    const view = pageView.current;
+    if (view === null) return undefined;
+    const settled = () => {
+      if (view.clientWidth === 0) return;
+      showPage(Math.round(view.scrollLeft / view.clientWidth));
+    };
+    view.addEventListener('scrollend', settled);
+    return () => view.removeEventListener('scrollend', settled);
+  }, [showPage]);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    setShowTitleSearch(showsCompactSearch(event.currentTarget.scrollTop));
+  };
+
+  const registerReady = useCallback((refresh: () => Promise<void>) => refreshers.current.set(0, refresh), []);
+  const fundingReady = useCallback((refresh: () => Promise<void>) => refreshers.current.set(1, refresh), []);
+
+  return (
+    <div className="company-page" data-testid="company_page">
+      <header className="company-title-bar" data-testid="company_title_bar">
+        <button
+          type="button"
+          className="company-close"
+          data-testid="company_close"
+          aria-label="关闭"
+          onClick={() => rootNavigator()?.pop()}
+        >
+          <CloseIcon />
+        </button>
+        <div className="company-title-middle">
+          {showTitleSearch ? <SearchBox testId="company_compact_search" /> : null}
+        </div>
+      </header>
+      <PullToRefresh
+        testId="company_list"
+        onScroll={onScroll}
+        onRefresh={() => refreshers.current.get(currentPage)?.() ?? Promise.resolve()}
+      >
+        <section
+          className="company-header"
+          data-testid="company_header"
+          style={
+            isDark
+              ? undefined
+              : { backgroundImage: `url("${assetUrl('assets/background/top-background.png')}")` }
+          }
+        >
+          <div className="company-big-title" data-testid="company_big_title">
+            {headings.bigTitle}
+          </div>
+          <div className="company-today-update" data-testid="company_today_update">
+            {headings.todayUpdate}
+          </div>
+          <div className="company-header-card">
+            <MyCard padding={{ top: 10, right: 10, bottom: 10, left: 10 }}>
+              <SearchBox testId="company_search_box" />
+              <div className="company-hot-row" data-testid="company_hot_row">
+                <span className="company-hot-label">热搜：</span>
+                <span className="company-hot-words">
+                  {hotWordRuns(headings.hotTenderKeyword).map((word, index) => (
+                    <button
+                      // The configuration may repeat a word; its place keeps the runs apart.
+                      key={`${index}-${word}`}
+                      type="button"
+                      className="company-hot-word"
+                      data-testid={`company_hot_word_${index}`}
+                      onClick={() => void NavigatorUtils.push(companySearchPath(word))}
+                    >
+                      {word}{' '}
+                    </button>
+                  ))}
+                </span>
+              </div>
+            </MyCard>
+          </div>
+        </section>
+        <nav className="tender-tab-bar" data-testid="company_tab_bar">
+          {TAB_LABELS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              className={index === currentPage ? 'tender-tab tender-tab-selected' : 'tender-tab'}
+              data-testid={`company_tab_${index}`}
+              aria-selected={index === currentPage}
+              onClick={() => onTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </nav>
+        <div className="tender-page-view" data-testid="company_page_view" ref={pageView}>
+          <div className="tender-page-view-page" data-testid="company_page_0" inert={currentPage !== 0}>
+            <CompanyLatestList
+              testId="company_register_list"
+              fetch={(signal) => CompanyService.instance().getLatestRegisterList({}, signal)}
+              keyOf={(item) => optional(() => item.pid)}
+              renderItem={(item, index) => (
+                <CompanyLatestRegisterItem item={item} testId={`company_register_item_${index}`} />
+              )}
+              onRefreshReady={registerReady}
+            />
+          </div>
+          <div className="tender-page-view-page" data-testid="company_page_1" inert={currentPage !== 1}>
+            {built.has(1) ? (
+              <CompanyLatestList
+                testId="company_funding_list"
+                fetch={(signal) => CompanyService.instance().getLatestFundingList({}, signal)}
+                keyOf={(item) => optional(() => item.pid)}
+                renderItem={(item, index) => (
+                  <CompanyLatestFundingItem item={item} testId={`company_funding_item_${index}`} />
+                )}
+                onRefreshReady={fundingReady}
+              />
+            ) : null}
+          </div>
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+/** The flat search box of the header and of the title bar; both open the search on its history. */
+function SearchBox({ testId }: { testId: string }) {
+  return (
+    <button
+      type="button"
+      className="company-search-box"
+      data-testid={testId}
+      onClick={() => void NavigatorUtils.push(companySearchPath(HISTORY_KEYWORD))}
+    >
+      <LoadAssetImage image="tender/tender_search" width={16} height={16} color="currentColor" />
+      <span>{SEARCH_HINT}</span>
+    </button>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
+    </svg>
+  );
+}
