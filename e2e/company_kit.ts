@@ -3,7 +3,7 @@
 // tests' (tender_kit.ts).
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { API } from './shell_kit.ts';
+import { API, scriptReplies } from './shell_kit.ts';
 import { pushPath } from './tender_kit.ts';
 
 /** Opens the app on its first tab and pushes `path`. */
@@ -27,4 +27,23 @@ export async function searchPage(
   const query = new URLSearchParams({ keyword, page: String(page) });
   const reply = await request.post(`${API}api/company/search?${query.toString()}`);
   return ((await reply.json()) as { data: { total: number; list: Array<Record<string, string>> } }).data;
+}
+
+/** Makes the next configuration reply carry `company` as its "Company" part, or none at all. */
+export async function scriptCompanyConfig(
+  request: APIRequestContext,
+  company: Record<string, string> | undefined,
+): Promise<void> {
+  const config = (await (await request.post(`${API}api/app/config`)).json()) as {
+    data: Record<string, unknown>;
+  };
+  if (company === undefined) delete config.data['Company'];
+  else config.data['Company'] = company;
+  await scriptReplies(request, 'api/app/config', [
+    {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(config),
+    },
+  ]);
 }

@@ -128,12 +128,12 @@ export function CompanyPage() {
             </MyCard>
           </div>
         </section>
-        <nav className="tender-tab-bar" data-testid="company_tab_bar">
+        <nav className="company-tab-bar" data-testid="company_tab_bar">
           {TAB_LABELS.map((label, index) => (
             <button
               key={label}
               type="button"
-              className={index === currentPage ? 'tender-tab tender-tab-selected' : 'tender-tab'}
+              className={index === currentPage ? 'company-tab company-tab-selected' : 'company-tab'}
               data-testid={`company_tab_${index}`}
               aria-selected={index === currentPage}
               onClick={() => onTab(index)}
@@ -142,8 +142,8 @@ export function CompanyPage() {
             </button>
           ))}
         </nav>
-        <div className="tender-page-view" data-testid="company_page_view" ref={pageView}>
-          <div className="tender-page-view-page" data-testid="company_page_0" inert={currentPage !== 0}>
+        <div className="company-page-view" data-testid="company_page_view" ref={pageView}>
+          <div className="company-page-view-page" data-testid="company_page_0" inert={currentPage !== 0}>
             <CompanyLatestList
               testId="company_register_list"
               fetch={(signal) => CompanyService.instance().getLatestRegisterList({}, signal)}
@@ -154,7 +154,7 @@ export function CompanyPage() {
               onRefreshReady={registerReady}
             />
           </div>
-          <div className="tender-page-view-page" data-testid="company_page_1" inert={currentPage !== 1}>
+          <div className="company-page-view-page" data-testid="company_page_1" inert={currentPage !== 1}>
             {built.has(1) ? (
               <CompanyLatestList
                 testId="company_funding_list"
