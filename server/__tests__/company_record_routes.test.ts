@@ -126,7 +126,7 @@ describe('api/company/details', () => {
     expect(Math.max(...counts)).toBeGreaterThanOrEqual(20);
   });
 
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; msg: string }>([
     { name: 'an unknown name', query: { id: '1', name: '无此企业有限公司' }, msg: '未找到该企业信息' },
     { name: 'a missing id', query: { name: FULL_COMPANY }, msg: '参数错误' },
     { name: 'a missing name', query: { id: '1' }, msg: '参数错误' },
