@@ -31,3 +31,36 @@ export function searchLegalPersonText(name: string): string {
 export function searchCapitalText(capital: string): string {
   return capital.replace(/\.000000(?!\d)/g, '.');
 }
+
+/** The details screen's legal person: up to 6 characters whole, longer names cut to 5 and "...". */
+export function detailsLegalPersonText(name: string): string {
+  return cutName(name, 5, 6);
+}
+
+const LOGO_REMOVALS = ['信息', '科技', '有限公司', '有限责任公司'] as const;
+
+/** The details screen's text logo: the name without these words, removed in this order. */
+export function textLogo(name: string): string {
+  return LOGO_REMOVALS.reduce((logo, word) => logo.replaceAll(word, ''), name);
+}
+
+/** The capital a card hands to the details screen: ".000000万" reads "万". */
+export function detailsCapitalText(capital: string): string {
+  return capital.replaceAll('.000000万', '万');
+}
+
+/**
+ * The date a card hands to the details screen: the trailing ":00" groups go ("2020-05-12 00:00:00"
+ * reads "2020-05-12 00"), and a time with seconds keeps all of it ("10:00:30" stays).
+ */
+export function detailsDateText(date: string): string {
+  return date.replace(/(?::00)+$/, '');
+}
+
+/**
+ * An investment's capital: the five zero decimals go where no digit follows them ("100.00000万"
+ * reads "100万"), so "100.000000万" and "1.000005万" keep their digits.
+ */
+export function investCapitalText(capital: string): string {
+  return capital.replace(/\.00000(?!\d)/g, '');
+}
