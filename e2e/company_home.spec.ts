@@ -177,10 +177,12 @@ test.describe('header and title bar', () => {
     for (const box of ['company_search_box', 'company_compact_search']) {
       if (box === 'company_compact_search') await scrollTo(page, 200);
       await page.getByTestId(box).click();
-      expect((await navStack(page)).at(-1)).toMatchObject({
-        path: '/company/search',
-        params: { keyword: ['null'] },
-      });
+      await expect
+        .poll(async () => (await navStack(page)).at(-1))
+        .toMatchObject({
+          path: '/company/search',
+          params: { keyword: ['null'] },
+        });
       await expect(page.getByTestId('recent_searches_empty')).toBeVisible();
       await page.getByTestId('search_back').click();
       await expect(page.getByTestId('company_page')).toBeVisible();
@@ -194,10 +196,12 @@ test.describe('header and title bar', () => {
   test('a hot word opens the search on that word and searches it at once', async ({ page, request }) => {
     await openHome(page);
     await page.getByTestId('company_hot_word_1').click();
-    expect((await navStack(page)).at(-1)).toMatchObject({
-      path: '/company/search',
-      params: { keyword: ['园林绿化'] },
-    });
+    await expect
+      .poll(async () => (await navStack(page)).at(-1))
+      .toMatchObject({
+        path: '/company/search',
+        params: { keyword: ['园林绿化'] },
+      });
     await expect(page.getByTestId('company_item_0')).toBeVisible();
     const [sent] = await appRequests(request, 'api/company/search');
     expect(queryPairs(sent)).toEqual([

@@ -106,13 +106,20 @@ for (const tile of TILES.filter((candidate) => candidate.enabled)) {
   });
 }
 
-test('the mining and company tiles lead to the not-found page until their areas exist', async ({ page }) => {
+test('the mining tile leads to the not-found page until its area exists', async ({ page }) => {
   await openServiceTab(page);
-  for (const key of ['marketing_customer', 'query_company']) {
-    await page.getByTestId(`service_tile_${key}`).click();
-    await expect(page.getByTestId('not_found_page')).toBeVisible();
-    await callBack(page);
-  }
+  await page.getByTestId('service_tile_marketing_customer').click();
+  await expect(page.getByTestId('not_found_page')).toBeVisible();
+  await callBack(page);
+});
+
+test('the company tile opens the company home', async ({ page }) => {
+  await openServiceTab(page);
+  await page.getByTestId('service_tile_query_company').click();
+  await expect(page.getByTestId('company_page')).toBeVisible();
+  await expect(page.getByTestId('company_big_title')).toHaveText('企业信息查询');
+  await callBack(page);
+  await expect(page.getByTestId('service_page')).toBeVisible();
 });
 
 test('"地图标注" and "PPT制作" open the request form under their own names', async ({ page }) => {
