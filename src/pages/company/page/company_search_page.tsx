@@ -4,6 +4,7 @@ import { usePagePresenter } from '@/mvp/base_page_mixin';
 import { PowerPresenter } from '@/mvp/power_presenter';
 import type { CompanyDataList } from '@/pages/company/models/company_entity';
 import { CompanySearchPresenter } from '@/pages/company/presenter/company_search_presenter';
+import { COMPANY_SEARCH_PAGE_SIZE } from '@/pages/company/service/company_service';
 import { CompanyItem, hitTexts } from '@/pages/company/widgets/company_item';
 import { Toast } from '@/util/toast';
 import { ListFooter } from '@/widgets/list_footer';
@@ -46,6 +47,7 @@ export function CompanySearchPage({ routeKeyword }: { routeKeyword: string }) {
   const list = usePagedList<CompanyDataList>({
     fetch: (page, signal) => searchPresenter.search(current.current, page, signal),
     hasMore: untilShortPageOrTotal,
+    pageSize: COMPANY_SEARCH_PAGE_SIZE,
     clearOnRefresh: true,
   });
   const { state, refresh, loadMore } = list;

@@ -10,6 +10,7 @@ import {
   COMPANY_HISTORY_KEY,
   CompanySearchPresenter,
 } from '@/pages/company/presenter/company_search_presenter';
+import { COMPANY_SEARCH_PAGE_SIZE } from '@/pages/company/service/company_service';
 import { hitTexts } from '@/pages/company/widgets/company_item';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
@@ -196,7 +197,12 @@ function scripted() {
   }> = [];
   const fetch = (page: number, signal: AbortSignal) =>
     new Promise<PageReply<number>>((resolve, reject) => calls.push({ page, signal, resolve, reject }));
-  const list = new PagedList<number>({ fetch, hasMore: untilShortPageOrTotal, clearOnRefresh: true });
+  const list = new PagedList<number>({
+    fetch,
+    hasMore: untilShortPageOrTotal,
+    pageSize: COMPANY_SEARCH_PAGE_SIZE,
+    clearOnRefresh: true,
+  });
   return { list, calls };
 }
 
