@@ -5,7 +5,7 @@ import { expect } from './fixtures.ts';
 import { insertNotification, type NotificationRowInput } from './app_state_kit.ts';
 import { callHook, topPath } from './kit_helpers.ts';
 import { makeSession, storeSessionBeforeStart } from './session_kit.ts';
-import { requestLog, type LoggedRequest } from './shell_kit.ts';
+import { API, requestLog, type LoggedRequest } from './shell_kit.ts';
 
 export const ORDER_PATH = 'api/user/makeorder';
 export const SETTLE_PATH = 'pay_sim/settle';
@@ -68,4 +68,29 @@ export async function pathsAfterOrder(request: APIRequestContext): Promise<strin
   const entries = await requestLog(request);
   const lastOrder = entries.map((entry) => entry.path).lastIndexOf(ORDER_PATH);
   return entries.slice(lastOrder + 1).map((entry) => entry.path);
+}
+
+/** From the purchase page: the action button of `tab`, then a pay action of the sheet. */
+export async function payWith(page: Page, tab: number, action: ' 微信支付' | ' 支付宝支付'): Promise<void> {
+  await actionOf(page, tab).click();
+  await expect(page.getByTestId('action_sheet_title')).toHaveText('请选择支付方式？');
+  await page.getByRole('button', { name: action.trim() }).click();
+}
+
+/** The border colour of a price box. */
+export function borderOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).borderTopColor);
+}
+
+export const GREEN = 'rgb(76, 175, 80)';
+export const GREY = 'rgb(191, 191, 191)';
+
+/** The expiry that the last "api/user/vip_info" the app asked for reports now. */
+export async function reportedExpiry(request: APIRequestContext): Promise<string> {
+  const [asked] = (await logged(request, 'api/user/vip_info')).slice(-1);
+  const reply = await request.post(`${API}api/user/vip_info`, {
+    headers: { token: asked?.headers['token'] ?? '' },
+  });
+  const body = (await reply.json()) as { data: { expiredate: string } };
+  return body.data.expiredate;
 }

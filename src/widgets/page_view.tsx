@@ -16,6 +16,8 @@ export interface PageViewProps {
   testId?: string;
   /** Test id of page i: `${pageTestId}_${i}`. */
   pageTestId?: string;
+  /** Builds every page at once, so a swipe never reveals an empty page. */
+  buildAll?: boolean;
 }
 
 export function PageView({
@@ -26,6 +28,7 @@ export function PageView({
   className,
   testId,
   pageTestId,
+  buildAll = false,
 }: PageViewProps) {
   const view = useRef<HTMLDivElement | null>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
@@ -70,7 +73,7 @@ export function PageView({
           data-testid={pageTestId === undefined ? undefined : `${pageTestId}_${index}`}
           inert={index !== current}
         >
-          {built.has(index) ? renderPage(index) : null}
+          {buildAll || built.has(index) ? renderPage(index) : null}
         </div>
       ))}
     </div>

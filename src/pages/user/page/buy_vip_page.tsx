@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { buildSettings } from '@/common/build_settings';
 import { readProvider, useProvider } from '@/common/app_providers';
 import type { ConfigDataVipList } from '@/common/models/config_entity';
@@ -25,6 +25,7 @@ import { UserProvider } from '@/session/user_provider';
 import { Toast } from '@/util/toast';
 import { showActionSheet } from '@/widgets/action_sheet';
 import { LoadAssetImage, LoadProviderImage } from '@/widgets/load_image';
+import { PageView, TabStrip } from '@/widgets/page_view';
 import { SmartChat } from '@/widgets/smart_chat';
 import { useSendGuard } from '@/widgets/use_send_guard';
 import { AlipayIcon, WechatIcon } from '@/widgets/wechat_icon';
@@ -81,7 +82,6 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
   const [choices, setChoices] = useState<VipChoices>(() => defaultChoices(plans));
   const [tabIndex, setTabIndex] = useState(0);
   const guard = useSendGuard();
-  const pageView = useRef<HTMLDivElement>(null);
   // Cancels the order in flight and the wait for WeChat's answer when the page goes.
   const [page] = useState(() => new AbortController());
 
@@ -92,18 +92,6 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
       .catch(() => undefined);
     return () => page.abort();
   }, [page]);
-
-  const showTab = (index: number) => {
-    const view = pageView.current;
-    if (view !== null) view.scrollTo({ left: index * view.clientWidth, behavior: 'instant' });
-    setTabIndex(index);
-  };
-
-  const onSwiped = (event: UIEvent<HTMLDivElement>) => {
-    const view = event.currentTarget;
-    if (view.clientWidth === 0) return;
-    setTabIndex(Math.round(view.scrollLeft / view.clientWidth));
-  };
 
   const buy = (plan: VipPlanView, choice: VipChoice) => {
     // Read at the tap: a payment or a sign-in elsewhere changes what the button does.
@@ -155,31 +143,32 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
         </button>
         <span className="buy-vip-title">{PAGE_TITLE}</span>
       </div>
-      <nav className="buy-vip-tabs" data-testid="buy_vip_tabs">
-        {plans.map((plan, index) => (
-          <button
-            // The plans are fixed for the life of the page.
-            key={index}
-            type="button"
-            className={index === tabIndex ? 'buy-vip-tab buy-vip-tab-selected' : 'buy-vip-tab'}
-            data-testid={`buy_vip_tab_${index}`}
-            aria-selected={index === tabIndex}
-            onClick={() => showTab(index)}
-          >
-            {plan.name}
-          </button>
-        ))}
-      </nav>
-      <div className="buy-vip-page-view" data-testid="buy_vip_page_view" ref={pageView} onScroll={onSwiped}>
-        {plans.map((plan, index) => {
+      <TabStrip
+        labels={plans.map((plan) => plan.name)}
+        current={tabIndex}
+        onSelect={setTabIndex}
+        className="buy-vip-tabs"
+        testId="buy_vip_tabs"
+        tabTestId="buy_vip_tab"
+      />
+      <PageView
+        pageCount={plans.length}
+        current={tabIndex}
+        onSettle={setTabIndex}
+        className="buy-vip-page-view"
+        testId="buy_vip_page_view"
+        pageTestId="buy_vip_plan"
+        // Every plan stays drawn, so a swipe shows the next one as it comes in.
+        buildAll
+        renderPage={(index) => {
+          const plan = plans[index];
+          if (plan === undefined) return null;
           const choice = choices.get(index);
           return (
             <PlanTab
-              key={index}
               index={index}
               plan={plan}
               choice={choice}
-              active={index === tabIndex}
               onChoose={(option) => setChoices((current) => chooseOption(current, plans, index, option))}
               action={
                 choice === undefined
@@ -194,8 +183,8 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
               }
             />
           );
-        })}
-      </div>
+        }}
+      />
       <SmartChat />
     </div>
   );
@@ -205,15 +194,14 @@ interface PlanTabProps {
   index: number;
   plan: VipPlanView;
   choice: VipChoice | undefined;
-  active: boolean;
   onChoose: (option: VipOptionView) => void;
   /** Undefined for a plan with nothing to order: no button. */
   action: { text: string; onTap: () => void } | undefined;
 }
 
-function PlanTab({ index, plan, choice, active, onChoose, action }: PlanTabProps) {
+function PlanTab({ index, plan, choice, onChoose, action }: PlanTabProps) {
   return (
-    <section className="buy-vip-plan" data-testid={`buy_vip_plan_${index}`} inert={!active}>
+    <section className="buy-vip-plan">
       <div className="buy-vip-plan-body">
         <div className="buy-vip-card">
           <Heading text={` ${plan.name}特权 `} />
