@@ -106,3 +106,27 @@ it('decodes a 1,000-notice page at little more than JSON.parse', () => {
   print(`decode/zod: ${(decodeMs / zodMs).toFixed(2)}x (goal: below 1.0)`);
   print(`exact-path/JSON.parse: ${(exactMs / parseMs).toFixed(2)}x`);
 });
+
+it('reads a 2,000,000-character escaped text within a small factor of JSON.parse', () => {
+  // Every other character escaped, in the forms a reply can carry, inside a field the record reads.
+  const unit = 'a\\n\\u4e2d\\"\\\\b\\t';
+  const escaped = unit.repeat(Math.ceil(2_000_000 / unit.length));
+  const text = `{"code":1,"msg":"${escaped}","time":"0","data":{"total":1,"items":[]}}`;
+  const decoded = JsonConvert.fromJsonTextAsT(TenderEntity, text);
+  expect(decoded.msg).toBe((JSON.parse(text) as { msg: string }).msg);
+  // A whole number beside it sends the read down the exact path, which reads the text itself.
+  const exactText = text.replace('"time":"0"', '"time":0');
+  expect(JsonConvert.fromJsonTextAsT(TenderEntity, exactText).msg).toBe(decoded.msg);
+
+  const samples: number[][] = [[], []];
+  for (let round = 0; round < 12; round++) {
+    samples[0]?.push(timeOnce(() => JSON.parse(exactText)));
+    samples[1]?.push(timeOnce(() => JsonConvert.fromJsonTextAsT(TenderEntity, exactText)));
+  }
+  const [parseMs, readMs] = samples.map((s) => median(s.slice(2)));
+  if (parseMs === undefined || readMs === undefined) throw new Error('a measurement is missing');
+  print(`escaped text: ${(escaped.length / 1e6).toFixed(1)} M characters`);
+  print(
+    `JSON.parse: ${parseMs.toFixed(1)} ms; exact-path read: ${readMs.toFixed(1)} ms; ratio ${(readMs / parseMs).toFixed(2)}x`,
+  );
+});

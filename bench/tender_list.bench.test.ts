@@ -10,11 +10,12 @@ import { findChromium } from '../scripts/chromium.ts';
 import { tenderCatalogue } from '../server/data/tender_catalogue.ts';
 
 const NOTICES = 1000;
-// Two rounds, one in each order, keep `npm run bench` well within a minute.
-const ROUNDS = 2;
+// Four rounds, two in each order, keep `npm run bench` within a minute.
+const ROUNDS = 4;
 // About 18 m/s on a phone: a brisk fling, so that 1,000 cards pass in a few seconds.
 const SCROLL_PX_PER_FRAME = 300;
-const RENDER_GOAL = 1.5;
+const RENDER_GOAL = 1.25;
+const SCROLL_CPU_SLOWDOWN = 4;
 const FRAME_GOAL_MS = 16.7;
 
 function median(values: readonly number[]): number {
@@ -74,6 +75,7 @@ it('reports the tender list against a plain list', async () => {
   const browser = await chromium.launch(executablePath === undefined ? {} : { executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const cdp = await page.context().newCDPSession(page);
     await page.setContent(
       `<!doctype html><html><head><style>${css}</style></head><body><div id="scroller"></div></body></html>`,
     );
@@ -88,36 +90,41 @@ it('reports the tender list against a plain list', async () => {
     };
     for (let round = 0; round < ROUNDS; round++) {
       for (const kind of round % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const)) {
-        const measured = await page.evaluate(
-          async ([which, step]) => {
-            const host = document.getElementById('scroller');
-            if (host === null) throw new Error('no scroll area');
-            const bench = Reflect.get(window, 'tenderBench') as {
-              render(kind: string, host: HTMLElement): number;
-            };
-            const renderMs = bench.render(which, host);
-            host.scrollTop = 0;
-            const frames: number[] = [];
-            await new Promise<void>((resolve) => {
-              let last = performance.now();
-              const tick = (now: number) => {
-                frames.push(now - last);
-                last = now;
-                if (host.scrollTop + host.clientHeight >= host.scrollHeight - 1) {
-                  resolve();
-                  return;
-                }
-                host.scrollTop += step;
-                requestAnimationFrame(tick);
-              };
+        const renderMs = await page.evaluate((which) => {
+          const host = document.getElementById('scroller');
+          if (host === null) throw new Error('no scroll area');
+          const bench = Reflect.get(window, 'tenderBench') as {
+            render(kind: string, host: HTMLElement): number;
+          };
+          const ms = bench.render(which, host);
+          host.scrollTop = 0;
+          return ms;
+        }, kind);
+        // At full speed both lists keep up with the display, so the scroll runs on a slowed CPU.
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
+        const measured = await page.evaluate(async (step) => {
+          const host = document.getElementById('scroller');
+          if (host === null) throw new Error('no scroll area');
+          const frames: number[] = [];
+          await new Promise<void>((resolve) => {
+            let last = performance.now();
+            const tick = (now: number) => {
+              frames.push(now - last);
+              last = now;
+              if (host.scrollTop + host.clientHeight >= host.scrollHeight - 1) {
+                resolve();
+                return;
+              }
+              host.scrollTop += step;
               requestAnimationFrame(tick);
-            });
-            // The first frame waits for the render itself.
-            return { renderMs, frames: frames.slice(1) };
-          },
-          [kind, SCROLL_PX_PER_FRAME] as const,
-        );
-        figures[kind].render.push(measured.renderMs);
+            };
+            requestAnimationFrame(tick);
+          });
+          // The first frame waits for the scroll to start.
+          return { frames: frames.slice(1) };
+        }, SCROLL_PX_PER_FRAME);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        figures[kind].render.push(renderMs);
         figures[kind].frames.push(...measured.frames);
       }
     }
@@ -129,7 +136,7 @@ it('reports the tender list against a plain list', async () => {
     console.log(line('ours'));
     console.log(line('plain'));
     console.log(
-      `tender-list ratios ours/plain: render ${renderRatio.toFixed(2)} (goal at most ${RENDER_GOAL}), frame p95 ${frameRatio.toFixed(2)}; ours p95 goal at most ${FRAME_GOAL_MS} ms`,
+      `tender-list ratios ours/plain: render ${renderRatio.toFixed(2)} (goal at most ${RENDER_GOAL}), frame p95 ${frameRatio.toFixed(2)}; ours p95 goal at most ${FRAME_GOAL_MS} ms at ${SCROLL_CPU_SLOWDOWN}x CPU`,
     );
     expect(figures.ours.frames.length).toBeGreaterThan(0);
     expect(figures.plain.frames.length).toBeGreaterThan(0);

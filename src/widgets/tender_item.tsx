@@ -2,7 +2,7 @@ import { optional } from '@/generated/json/base/record_engine';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { infoTimeText, tenderDetailPath } from '@/pages/tender/service/tender_texts';
 import { NavigatorUtils } from '@/routers/navigator_utils';
-import { MyCard } from '@/widgets/my_card';
+import { CARD_CLASS } from '@/widgets/my_card';
 import './tender_item.css';
 
 /** A field of the record, or blank when the service left it out. */
@@ -23,38 +23,38 @@ export function TenderItem({ item, testId }: TenderItemProps) {
     if (id !== undefined) void NavigatorUtils.push(tenderDetailPath(id));
   };
   return (
-    <div className="tender-item" data-testid={testId}>
-      <MyCard>
-        {/* A plain box rather than a button: a list draws a thousand of them, and form controls lay out slower. */}
-        <div
-          role="button"
-          tabIndex={id === undefined ? -1 : 0}
-          aria-disabled={id === undefined}
-          className="tender-item-content"
-          data-testid={`${testId}_content`}
-          onClick={open}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') open();
-          }}
-        >
-          <span className="tender-item-title">
-            <span className="tender-item-type">【{textOf(() => item.infoType)}】</span>
-            <span className="tender-item-name">{textOf(() => item.title)}</span>
-          </span>
-          <span className="tender-item-row">
-            {city === '' ? (
-              <span className="tender-item-gap" />
-            ) : (
-              <span className="tender-item-city" data-testid="tender_item_city">
-                {city}
-              </span>
-            )}
-            <span className="tender-item-time" data-testid="tender_item_time">
-              {infoTimeText(textOf(() => item.infoTime))}
+    // The card's look on the item's own box: a list draws a thousand of them, so each is as few
+    // boxes and components as it can be.
+    <div className={`${CARD_CLASS} tender-item`} data-testid={testId}>
+      {/* A plain box rather than a button: form controls lay out slower. */}
+      <div
+        role="button"
+        tabIndex={id === undefined ? -1 : 0}
+        aria-disabled={id === undefined}
+        className="tender-item-content"
+        data-testid={`${testId}_content`}
+        onClick={open}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') open();
+        }}
+      >
+        <span className="tender-item-title">
+          <span className="tender-item-type">【{textOf(() => item.infoType)}】</span>
+          <span className="tender-item-name">{textOf(() => item.title)}</span>
+        </span>
+        <span className="tender-item-row">
+          {city === '' ? (
+            <span className="tender-item-gap" />
+          ) : (
+            <span className="tender-item-city" data-testid="tender_item_city">
+              {city}
             </span>
+          )}
+          <span className="tender-item-time" data-testid="tender_item_time">
+            {infoTimeText(textOf(() => item.infoTime))}
           </span>
-        </div>
-      </MyCard>
+        </span>
+      </div>
     </div>
   );
 }
