@@ -1,9 +1,8 @@
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyButton } from '@/widgets/my_button';
 import './error_page.css';
-
-const SPLASH_PAGE = '/splashPage';
 
 /** A full-screen message with a retry that starts the app again at the splash page. */
 export function ErrorPage({ message }: { message: string }) {
@@ -23,7 +22,7 @@ export function ErrorPage({ message }: { message: string }) {
         padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
         onPressed={() => {
           // Everything on the stack goes: the splash page becomes the only page again.
-          void NavigatorUtils.push(SPLASH_PAGE, { replace: true, clearStack: true });
+          void NavigatorUtils.push(ShellRoutes.splashPage, { replace: true, clearStack: true });
         }}
       />
     </div>

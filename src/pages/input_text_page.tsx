@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { InputTextPageArgumentsData } from '@/common/models/input_text_page_arguments_data';
+import { inputTextPageArguments } from '@/common/models/input_text_page_arguments_data';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -69,22 +69,4 @@ export function InputTextPage({ title, content, hintText, keyboardType = 'text' 
   );
 }
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-/**
- * The route's arguments as the page needs them. A push without them, or with a field that is not
- * text (a web reload loses route arguments too), cannot build the page: this throws, and the route
- * table shows the not-found page instead.
- */
-export function inputTextPageArguments(args: unknown): InputTextPageArgumentsData {
-  if (typeof args !== 'object' || args === null) throw new TypeError('the input page needs its arguments');
-  const title: unknown = Reflect.get(args, 'title');
-  const content: unknown = Reflect.get(args, 'content');
-  const hintText: unknown = Reflect.get(args, 'hintText');
-  if (!isText(title) || !isText(content) || !isText(hintText)) {
-    throw new TypeError('the input page needs a title, a content and a hint, all texts');
-  }
-  return { title, content, hintText };
-}
+export { inputTextPageArguments };

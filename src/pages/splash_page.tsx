@@ -7,13 +7,13 @@ import { DioUtils, Method } from '@/net/dio_utils';
 import { ErrorPage } from '@/pages/error_page';
 import { loadFirstTabPage } from '@/pages/home/home_tabs';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device';
 import { SpUtil } from '@/util/sp_util';
 import { LoadAssetImage } from '@/widgets/load_image';
 
 const SEND_LOCATION_PATH = 'api/app/send_location';
 const CONFIG_ERROR_MESSAGE = '系统出错了，请稍后重新打开APP!';
-const HOME_PAGE = '/home';
 
 /** What earlier starts stored of the push id and the location; "" where nothing is stored. */
 export function locationReport(): Record<string, string> {
@@ -58,7 +58,7 @@ export function SplashPage() {
       return;
     }
     if (!mounted.current) return;
-    void NavigatorUtils.push(HOME_PAGE, { replace: true });
+    void NavigatorUtils.push(ShellRoutes.home, { replace: true });
   }
 
   async function start(): Promise<void> {

@@ -1,10 +1,11 @@
 import { parsePath } from '@/routers/route_params';
 import { appRouter } from '@/routers/router_registry';
 import { rootNavigator } from '@/routers/root_navigator';
+import { ShellRoutes } from '@/routers/shell_routes';
 import type { PushOptions } from '@/routers/stack_navigator';
 
 /** The path of the in-app web page. */
-export const WEB_VIEW_PAGE = '/webView';
+export const WEB_VIEW_PAGE = ShellRoutes.webViewPage;
 
 function openPath(path: string, options: PushOptions, args: unknown): Promise<unknown> {
   const navigator = rootNavigator();

@@ -14,6 +14,7 @@ import { WEB_VIEW_PAGE } from '@/routers/navigator_utils';
 import { NotFoundPage } from '@/routers/not_found_page';
 import { appRouter } from '@/routers/router_registry';
 import { firstParam } from '@/routers/route_params';
+import { ShellRoutes } from '@/routers/shell_routes';
 
 // The shell's other screens load when first opened, so the start bundle holds the splash page and
 // the home only.
@@ -25,8 +26,7 @@ const WebViewPage = lazy(async () => ({
   default: (await import('@/pages/web_view_page')).WebViewPage,
 }));
 
-export const SPLASH_PAGE = '/splashPage';
-const HOME_PAGE = '/home';
+export const SPLASH_PAGE = ShellRoutes.splashPage;
 
 let initialised = false;
 const listRouter: IRouterProvider[] = [];
@@ -46,9 +46,9 @@ export const AppRouters = {
     initialised = true;
     appRouter.notFoundHandler = () => <NotFoundPage />;
     appRouter.define(SPLASH_PAGE, () => <SplashPage />);
-    appRouter.define(HOME_PAGE, () => <Home />);
-    appRouter.define('/scan', () => <ScanPage />);
-    appRouter.define('/CitySelectPage', () => <CitySelectPage />);
+    appRouter.define(ShellRoutes.home, () => <Home />);
+    appRouter.define(ShellRoutes.scan, () => <ScanPage />);
+    appRouter.define(ShellRoutes.citySelectPage, () => <CitySelectPage />);
     appRouter.define(WEB_VIEW_PAGE, (params) => (
       <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
     ));

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
+import { LoginRoutes } from '@/pages/login/login_router';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { showDialog } from '@/routers/dialogs';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { DialogText } from '@/widgets/dialog_text';
-
-export const LOGIN_SMS_PATH = '/login/loginSms';
 
 /** The sign-in gate: "登录后才能操作哦？" with "立即登录". */
 export function LoginDialog() {
@@ -19,7 +18,7 @@ export function LoginDialog() {
         if (confirmed.current) return;
         confirmed.current = true;
         NavigatorUtils.goBack();
-        void NavigatorUtils.push(LOGIN_SMS_PATH);
+        void NavigatorUtils.push(LoginRoutes.loginSms);
       }}
     >
       <DialogText fontSize={16}>登录后才能操作哦？</DialogText>

@@ -3,9 +3,9 @@ import { tenderInfoTypes, tenderListQuery, tenderSearchQuery, totalPageOf } from
 import {
   infoTimeText,
   parseTenderId,
-  tenderSearchPath,
   tenderShareContent,
 } from '@/pages/tender/service/tender_texts';
+import { tenderSearchPath } from '@/pages/tender/tender_router';
 
 describe('list query', () => {
   it('asks kind 0 page 1 with exactly five keys in order, no filter or op', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inputTextPageArguments } from '@/pages/input_text_page';
+import { inputTextPageArguments } from '@/common/models/input_text_page_arguments_data';
 import { ServiceRouter, SHOP_INPUT_TEXT_PAGE } from '@/pages/service/service_router';
 import { RouterRegistry } from '@/routers/router_registry';
 

@@ -7,9 +7,6 @@ export const MOBILE_PATTERN =
 export const MOBILE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 
-/** Where a sign-in that does not return to its opener lands, as the only page. */
-export const HOME_ROUTE = '/home';
-
 export const INVALID_MOBILE = '手机号码不正确';
 export const AGREEMENT_MISSING = '请先阅读并同意用户协议和隐私条款';
 

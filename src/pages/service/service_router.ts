@@ -1,11 +1,15 @@
 import { createElement } from 'react';
-import { InputTextPage, inputTextPageArguments } from '@/pages/input_text_page';
+import { inputTextPageArguments } from '@/common/models/input_text_page_arguments_data';
 import { deferredPage } from '@/routers/deferred_page';
 import type { IRouterProvider } from '@/routers/i_router';
 import { firstParam, type RouteParams } from '@/routers/route_params';
 import type { RouterRegistry } from '@/routers/router_registry';
 
 export const SHOP_INPUT_TEXT_PAGE = '/shop/inputText';
+
+// The input page's code loads when it is first opened; its arguments are read before that, so a
+// push without them still shows the not-found page.
+const InputTextPage = deferredPage(async () => (await import('@/pages/input_text_page')).InputTextPage);
 
 const ServicePage = deferredPage(async () => (await import('@/pages/service/page/service_page')).ServicePage);
 const ArchitectPage = deferredPage(

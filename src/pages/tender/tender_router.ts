@@ -17,6 +17,16 @@ const TenderTrackPage = lazy(() =>
   import('@/pages/tender/page/tender_track_page').then((m) => ({ default: m.TenderTrackPage })),
 );
 
+/** The path of one notice in full. */
+export function tenderDetailPath(tenderId: number): string {
+  return `${TenderRouter.tenderDetailPage}?tenderId=${tenderId}`;
+}
+
+/** The search path a hot word or search box opens; "0" opens the history. */
+export function tenderSearchPath(hotKeyword: string): string {
+  return `${TenderRouter.tenderSearchPage}?hotKeyword=${encodeURIComponent(hotKeyword)}`;
+}
+
 /** The notice id of "/tender/info"; a handler that throws shows the not-found page. */
 export function tenderIdParam(params: RouteParams): number {
   const id = parseTenderId(params['tenderId']?.[0]);
@@ -29,6 +39,7 @@ export function hotKeywordParam(params: RouteParams): string {
   return firstParam(params, 'hotKeyword', '0');
 }
 
+/** The tender area's route table; other modules open its screens by its paths and builders. */
 export class TenderRouter implements IRouterProvider {
   static readonly tenderPage = '/tender';
   static readonly tenderDetailPage = '/tender/info';

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { buildSettings } from '@/common/build_settings';
 import { ConfigDataVersionInfo } from '@/common/models/config_entity';
 import { RecordBase } from '@/generated/json/base/record_engine';
+import { SHOP_INPUT_TEXT_PAGE } from '@/pages/service/service_router';
 import { firstParam, type RouteParams } from '@/routers/route_params';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import type { HarnessRoute } from '@/testing/harness_types';
 import { showDownDialog } from '@/widgets/down_dialog';
 import { showPrivacyPolicy } from '@/widgets/privacy_policy_dialog';
@@ -28,13 +30,17 @@ function ScreensHarness({ params }: { params: RouteParams }) {
   const param = (key: string) => firstParam(params, key);
 
   const open: Array<[string, string, () => void]> = [
-    ['harness_open_city', '选择城市', () => void NavigatorUtils.pushResult('/CitySelectPage', record)],
-    ['harness_open_scan', '扫码', () => void NavigatorUtils.pushResult('/scan', record)],
+    [
+      'harness_open_city',
+      '选择城市',
+      () => void NavigatorUtils.pushResult(ShellRoutes.citySelectPage, record),
+    ],
+    ['harness_open_scan', '扫码', () => void NavigatorUtils.pushResult(ShellRoutes.scan, record)],
     [
       'harness_open_input',
       '输入',
       () =>
-        void NavigatorUtils.pushResult('/shop/inputText', record, {
+        void NavigatorUtils.pushResult(SHOP_INPUT_TEXT_PAGE, record, {
           title: param('title'),
           content: param('content'),
           hintText: param('hint'),
@@ -43,13 +49,13 @@ function ScreensHarness({ params }: { params: RouteParams }) {
     [
       'harness_open_input_bare',
       '输入（无参数）',
-      () => void NavigatorUtils.pushResult('/shop/inputText', record),
+      () => void NavigatorUtils.pushResult(SHOP_INPUT_TEXT_PAGE, record),
     ],
     [
       'harness_open_input_bad',
       '输入（错误参数）',
       () =>
-        void NavigatorUtils.pushResult('/shop/inputText', record, { title: 1, content: '', hintText: '' }),
+        void NavigatorUtils.pushResult(SHOP_INPUT_TEXT_PAGE, record, { title: 1, content: '', hintText: '' }),
     ],
     ['harness_open_privacy', '协议', () => void showPrivacyPolicy().then(() => markClosed('privacy'))],
     [

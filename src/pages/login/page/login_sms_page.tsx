@@ -9,7 +9,6 @@ import {
   MOBILE_PATTERN,
   PRIVACY_POLICY,
   USER_AGREEMENT,
-  HOME_ROUTE,
   digitsOnly,
   isSmsFormReady,
 } from '@/pages/login/login_texts';
@@ -25,6 +24,7 @@ import { wechatUnit } from '@/platform/wechat/wechat_unit';
 import { Colours } from '@/res/colours';
 import { AppNavigator } from '@/routers/app_navigator';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
@@ -52,7 +52,7 @@ export function LoginSMSPage() {
       showMessage: (text) => Toast.show(text),
       onSignedIn: (userinfo) => {
         Toast.show(welcomeText(userinfo));
-        void NavigatorUtils.push(HOME_ROUTE, { clearStack: true });
+        void NavigatorUtils.push(ShellRoutes.home, { clearStack: true });
       },
     });
     wechat.current = signIn;

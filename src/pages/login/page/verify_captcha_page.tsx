@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { readProvider } from '@/common/app_providers';
-import { HOME_ROUTE, SMS_CODE_LENGTH } from '@/pages/login/login_texts';
+import { SMS_CODE_LENGTH } from '@/pages/login/login_texts';
 import { completeSignIn, userinfoOf, welcomeText } from '@/pages/login/service/complete_sign_in';
 import { LoginService } from '@/pages/login/service/login_service';
 import { ServiceError, errorText } from '@/net/service_request';
@@ -8,6 +8,7 @@ import { PinCodeField } from '@/pages/login/widgets/pin_code_field';
 import { useBusyAnimation } from '@/pages/login/widgets/use_busy_animation';
 import { UserProvider } from '@/session/user_provider';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -48,7 +49,7 @@ export function VerifyCaptchaPage({ mobile, isBack }: VerifyCaptchaPageProps) {
         if (!(await completeSignIn(readProvider(UserProvider), userinfo))) return;
         Toast.show(welcomeText(userinfo));
         if (isBack) NavigatorUtils.goBack();
-        else void NavigatorUtils.push(HOME_ROUTE, { clearStack: true });
+        else void NavigatorUtils.push(ShellRoutes.home, { clearStack: true });
       } catch (error) {
         reversed ??= button.stop();
         if (error instanceof ServiceError) Toast.show(errorText(error));

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { readProvider } from '@/common/app_providers';
 import { showDialog } from '@/routers/dialogs';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { UserProvider } from '@/session/user_provider';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { DialogText } from '@/widgets/dialog_text';
-
-const HOME_PAGE = '/home';
 
 /** Asks before signing out; "确定" forgets the session on this device and starts over at the home. */
 export function ExitDialog() {
@@ -22,7 +21,7 @@ export function ExitDialog() {
         confirmed.current = true;
         void readProvider(UserProvider)
           .logout()
-          .then(() => NavigatorUtils.push(HOME_PAGE, { replace: true, clearStack: true }));
+          .then(() => NavigatorUtils.push(ShellRoutes.home, { replace: true, clearStack: true }));
       }}
     >
       <DialogText fontSize={16}>您确定要退出登录吗？</DialogText>

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TenderRouter } from '@/pages/tender/tender_router';
+import { TenderRouter, tenderDetailPath, tenderSearchPath } from '@/pages/tender/tender_router';
 import { parsePath } from '@/routers/route_params';
 import { RouterRegistry } from '@/routers/router_registry';
 
@@ -59,5 +59,13 @@ describe('tender routes', () => {
 
   it('a notice path without tenderId shows the not-found page', () => {
     expect(open('/tender/info').found).toBe(false);
+  });
+
+  it.each([
+    { name: 'a notice', path: tenderDetailPath(186452), props: { tenderId: 186452 } },
+    { name: 'a search word with "&"', path: tenderSearchPath('a&b 监理'), props: { hotKeyword: 'a&b 监理' } },
+    { name: 'the history', path: tenderSearchPath('0'), props: { hotKeyword: '0' } },
+  ])('the builder of $name opens its screen with the value it was given', ({ path, props }) => {
+    expect(open(path)).toEqual({ found: true, props });
   });
 });

@@ -3,7 +3,7 @@ import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { TenderPageProvider } from '@/pages/tender/provider/tender_page_provider';
 import { TENDER_LIST_KINDS, type TenderListKind } from '@/common/tender_query';
-import { tenderSearchPath } from '@/pages/tender/service/tender_texts';
+import { tenderSearchPath } from '@/pages/tender/tender_router';
 import { TenderListPage } from '@/pages/tender/page/tender_list_page';
 import {
   bellView,
@@ -18,6 +18,7 @@ import { pushUnit } from '@/platform/push/push_unit';
 import { assetUrl } from '@/res/asset_base';
 import { useIsDark } from '@/res/theme_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { BellIcon } from '@/widgets/bell_icon';
@@ -28,7 +29,6 @@ import './tender_page.css';
 
 const TAB_LABELS = ['最新', '招标', '中标'] as const;
 const SEARCH_HINT = '请输入产品行业或项目名称搜索';
-const CITY_SELECT_PAGE = '/CitySelectPage';
 const MESSAGE_PAGE = '/user/message';
 /** Where the header has scrolled away and only the pinned tab bar is left. */
 const HEADER_HEIGHT = 250;
@@ -79,7 +79,7 @@ export function TenderPage() {
   }, []);
 
   const openCityPicker = () => {
-    void NavigatorUtils.pushResult(CITY_SELECT_PAGE, (result) =>
+    void NavigatorUtils.pushResult(ShellRoutes.citySelectPage, (result) =>
       setCityName((city) => cityAfterPicker(city, result)),
     );
   };

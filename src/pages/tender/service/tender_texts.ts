@@ -22,12 +22,3 @@ export function tenderShareContent(
 ): { title: string; text: string } {
   return { title: `推荐最新的 ${title}`, text: `推荐 ${title} ${siteRoot}?tender-${tenderId}` };
 }
-
-/** The search path a hot word or search box opens; "0" opens the history. */
-export function tenderSearchPath(hotKeyword: string): string {
-  return `/tender/search?hotKeyword=${encodeURIComponent(hotKeyword)}`;
-}
-
-export function tenderDetailPath(tenderId: number): string {
-  return `/tender/info?tenderId=${tenderId}`;
-}
