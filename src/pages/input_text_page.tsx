@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { inputTextPageArguments } from '@/common/models/input_text_page_arguments_data';
 import { Colours } from '@/res/colours';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { MyAppBar } from '@/widgets/my_app_bar';
@@ -68,5 +67,3 @@ export function InputTextPage({ title, content, hintText, keyboardType = 'text' 
     </div>
   );
 }
-
-export { inputTextPageArguments };

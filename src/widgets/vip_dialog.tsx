@@ -3,9 +3,8 @@ import { readProvider } from '@/common/app_providers';
 import { AppProvider } from '@/common/app_provider';
 import type { ConfigDataVipList } from '@/common/models/config_entity';
 import { optional } from '@/generated/json/base/record_engine';
-import { BuyVipPage } from '@/pages/user/page/buy_vip_page';
+import { openBuyVipPage } from '@/session/buy_vip_page_opener';
 import { UserProvider } from '@/session/user_provider';
-import { AppNavigator } from '@/routers/app_navigator';
 import { showDialog } from '@/routers/dialogs';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Colours } from '@/res/colours';
@@ -35,9 +34,7 @@ export function VipDialog({ message }: { message: string }) {
         NavigatorUtils.goBack();
         if (vipList === undefined) return;
         const user = readProvider(UserProvider);
-        void AppNavigator.push(
-          <BuyVipPage vipList={vipList} vipLevel={user.vipLevel} isLogin={user.isLogin} />,
-        );
+        void openBuyVipPage(vipList, user.vipLevel, user.isLogin);
       }}
     >
       <DialogText fontSize={14} color={Colours.text}>

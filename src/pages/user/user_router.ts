@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { inputTextPageArguments } from '@/pages/input_text_page';
+import { inputTextPageArguments } from '@/common/models/input_text_page_arguments_data';
+import { openBuyVipPage } from '@/pages/user/page/buy_vip_opener';
 import { deferredPage } from '@/routers/deferred_page';
 import type { IRouterProvider } from '@/routers/i_router';
 import type { RouterRegistry } from '@/routers/router_registry';
+import { registerBuyVipPageOpener } from '@/session/buy_vip_page_opener';
 import type { KeyboardType } from '@/widgets/text_field_item';
 
 // The area's pages load when first opened; the page clock of the browser tests cannot hold them.
@@ -37,6 +39,8 @@ export class UserRouter implements IRouterProvider {
   static readonly inputTextPage = '/user/inputText';
 
   initRouter(router: RouterRegistry): void {
+    // The membership gate of the shell opens the purchase page through this; it has no path.
+    registerBuyVipPageOpener(openBuyVipPage);
     // The tab's flag is fixed: the page never reads it.
     router.define(UserRouter.userPage, () => createElement(UserPage, { isShow: false }));
     router.define(UserRouter.inputTextPage, (_params, args) =>

@@ -4,6 +4,7 @@ import { useProvider } from '@/common/app_providers';
 import { TenderPageProvider } from '@/pages/tender/provider/tender_page_provider';
 import { TENDER_LIST_KINDS, type TenderListKind } from '@/common/tender_query';
 import { tenderSearchPath } from '@/pages/tender/tender_router';
+import { UserRouter } from '@/pages/user/user_router';
 import { TenderListPage } from '@/pages/tender/page/tender_list_page';
 import {
   bellView,
@@ -29,7 +30,6 @@ import './tender_page.css';
 
 const TAB_LABELS = ['最新', '招标', '中标'] as const;
 const SEARCH_HINT = '请输入产品行业或项目名称搜索';
-const MESSAGE_PAGE = '/user/message';
 /** Where the header has scrolled away and only the pinned tab bar is left. */
 const HEADER_HEIGHT = 250;
 
@@ -86,7 +86,7 @@ export function TenderPage() {
 
   const onBell = () => {
     if (bell.action === 'login') void showLoginDialog();
-    else void NavigatorUtils.push(MESSAGE_PAGE);
+    else void NavigatorUtils.push(UserRouter.messagePage);
   };
 
   return (
