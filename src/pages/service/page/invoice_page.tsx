@@ -10,6 +10,7 @@ import {
   type InvoiceRow,
 } from '@/pages/service/page/invoice_rules';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { ShellRoutes } from '@/routers/shell_routes';
 import { useGate } from '@/session/use_gate';
 import { calendarDayOf, type CalendarDay } from '@/util/date_range';
 import { Device } from '@/util/device';
@@ -24,7 +25,6 @@ import { TextFieldItem } from '@/widgets/text_field_item';
 import { useSendGuard } from '@/widgets/use_send_guard';
 import './invoice_page.css';
 
-const SCAN_PAGE = '/scan';
 const MEMBERS_ONLY = '只有会员才能使用哦。';
 const EARLIEST_INVOICE_DAY: CalendarDay = { year: 2000, month: 1, day: 1 };
 
@@ -61,7 +61,7 @@ export function InvoicePage() {
       Toast.show('当前平台暂不支持');
       return;
     }
-    void NavigatorUtils.pushResult(SCAN_PAGE, (result) => {
+    void NavigatorUtils.pushResult(ShellRoutes.scan, (result) => {
       if (typeof result !== 'string') return;
       const scanned = splitInvoiceScan(result);
       if (scanned.code !== undefined) setCode(scanned.code);
