@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { companySearchPath } from '@/pages/company/company_router';
@@ -15,6 +15,7 @@ import { rootNavigator } from '@/routers/root_navigator';
 import { headerTexts, hotWordRuns, showsCompactSearch } from '@/util/header_texts';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyCard } from '@/widgets/my_card';
+import { PageView, TabStrip } from '@/widgets/page_view';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import './company_page.css';
 
@@ -28,9 +29,6 @@ export function CompanyPage() {
   const [provider] = useState(() => new CompanyPageProvider());
   const [showTitleSearch, setShowTitleSearch] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
-  // A list is made when its page is first shown, and kept from then on.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const pageView = useRef<HTMLDivElement | null>(null);
   const refreshers = useRef(new Map<number, () => Promise<void>>());
   const isDark = useIsDark();
   const headings = headerTexts(useProvider(AppProvider).config, 'company');
@@ -39,28 +37,10 @@ export function CompanyPage() {
     (index: number) => {
       if (index === currentPage) return;
       setCurrentPage(index);
-      setBuilt((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
       provider.tabChanged();
     },
     [currentPage, provider],
   );
-
-  const onTab = (index: number) => {
-    const view = pageView.current;
-    if (view !== null) view.scrollTo({ left: index * view.clientWidth, behavior: 'instant' });
-    showPage(index);
-  };
-
-  useEffect(() => {
-    const view = pageView.current;
-    if (view === null) return undefined;
-    const settled = () => {
-      if (view.clientWidth === 0) return;
-      showPage(Math.round(view.scrollLeft / view.clientWidth));
-    };
-    view.addEventListener('scrollend', settled);
-    return () => view.removeEventListener('scrollend', settled);
-  }, [showPage]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     setShowTitleSearch(showsCompactSearch(event.currentTarget.scrollTop));
@@ -128,46 +108,46 @@ export function CompanyPage() {
             </MyCard>
           </div>
         </section>
-        <nav className="company-tab-bar" data-testid="company_tab_bar">
-          {TAB_LABELS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              className={index === currentPage ? 'company-tab company-tab-selected' : 'company-tab'}
-              data-testid={`company_tab_${index}`}
-              aria-selected={index === currentPage}
-              onClick={() => onTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </nav>
-        <div className="company-page-view" data-testid="company_page_view" ref={pageView}>
-          <div className="company-page-view-page" data-testid="company_page_0" inert={currentPage !== 0}>
-            <CompanyLatestList
-              testId="company_register_list"
-              fetch={(signal) => CompanyService.instance().getLatestRegisterList({}, signal)}
-              keyOf={(item) => optional(() => item.pid)}
-              renderItem={(item, index) => (
-                <CompanyLatestRegisterItem item={item} testId={`company_register_item_${index}`} />
-              )}
-              onRefreshReady={registerReady}
-            />
-          </div>
-          <div className="company-page-view-page" data-testid="company_page_1" inert={currentPage !== 1}>
-            {built.has(1) ? (
+        <TabStrip
+          labels={TAB_LABELS}
+          current={currentPage}
+          onSelect={showPage}
+          className="company-tab-bar"
+          testId="company_tab_bar"
+          tabTestId="company_tab"
+        />
+        {/* Each list is made when its page is first shown, so the funding list loads on its first showing. */}
+        <PageView
+          pageCount={TAB_LABELS.length}
+          current={currentPage}
+          onSettle={showPage}
+          className="company-page-view"
+          testId="company_page_view"
+          pageTestId="company_page"
+          renderPage={(index) =>
+            index === 0 ? (
+              <CompanyLatestList
+                testId="company_register_list"
+                fetch={(signal) => CompanyService.instance().getLatestRegisterList({}, signal)}
+                keyOf={(item) => optional(() => item.pid)}
+                renderItem={(item, row) => (
+                  <CompanyLatestRegisterItem item={item} testId={`company_register_item_${row}`} />
+                )}
+                onRefreshReady={registerReady}
+              />
+            ) : (
               <CompanyLatestList
                 testId="company_funding_list"
                 fetch={(signal) => CompanyService.instance().getLatestFundingList({}, signal)}
                 keyOf={(item) => optional(() => item.pid)}
-                renderItem={(item, index) => (
-                  <CompanyLatestFundingItem item={item} testId={`company_funding_item_${index}`} />
+                renderItem={(item, row) => (
+                  <CompanyLatestFundingItem item={item} testId={`company_funding_item_${row}`} />
                 )}
                 onRefreshReady={fundingReady}
               />
-            ) : null}
-          </div>
-        </div>
+            )
+          }
+        />
       </PullToRefresh>
     </div>
   );
