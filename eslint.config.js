@@ -36,7 +36,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -44,8 +44,8 @@ export default tseslint.config(
   },
   {
     // Casts hide the missing case; only the record engine, which builds typed instances from tables, may use them.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/generated/json/base/**', 'src/**/__tests__/**'],
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
+    ignores: ['src/generated/json/base/**', 'src/**/__tests__/**', 'packages/**/__tests__/**'],
     rules: {
       '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
     },

@@ -33,7 +33,11 @@ export default defineConfig({
   base: './',
   plugins: [withoutAxiosTransports(), react()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The place-search plug-in's app side, a package of its own beside the app.
+      amap_plume_search: fileURLToPath(new URL('./packages/amap_plume_search', import.meta.url)),
+    },
   },
   build: {
     outDir,

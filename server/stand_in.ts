@@ -10,6 +10,7 @@ import { orderRoutes } from './routes/order_routes.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
 import { sharedScreenRoutes } from './routes/shared_screen_routes.ts';
 import { userRoutes } from './routes/user_routes.ts';
+import { miningRoutes } from './routes/mining_routes.ts';
 import { serviceRoutes } from './routes/service_routes.ts';
 import { subscribeRoutes } from './routes/subscribe_routes.ts';
 import { tenderRoutes } from './routes/tender_routes.ts';
@@ -49,6 +50,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   tenderRoutes,
   serviceRoutes,
   companyRoutes,
+  miningRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';
