@@ -4,6 +4,7 @@ import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DoubleTapBackExitApp } from '@/pages/home/double_tap_back_exit_app';
 import { HomeProvider } from '@/pages/home/home_provider';
 import { HOME_TABS } from '@/pages/home/home_tabs';
+import { TabShownContext } from '@/pages/home/tab_shown';
 import { checkPermission } from '@/pages/home/permission_check';
 import { checkUpdate } from '@/pages/home/update_check';
 import { Colours } from '@/res/colours';
@@ -61,7 +62,9 @@ export function Home() {
               inert={index !== selected}
             >
               {/* Each tab loads on its own; the bar and the other tabs do not wait for it. */}
-              <Suspense fallback={null}>{page}</Suspense>
+              <TabShownContext.Provider value={index === selected}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </TabShownContext.Provider>
             </div>
           ))}
         </div>

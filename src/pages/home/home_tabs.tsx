@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { deferredPage } from '@/routers/deferred_page';
-import { MyAppBar } from '@/widgets/my_app_bar';
 
 export interface HomeTab {
   label: string;
@@ -15,22 +14,16 @@ export interface HomeTab {
 // the first screen would wait for on every start.
 export const loadFirstTabPage = () => import('@/pages/tender/page/tender_page');
 const TenderPage = deferredPage(async () => (await loadFirstTabPage()).TenderPage);
+const SubscribePage = deferredPage(
+  async () => (await import('@/pages/subscribe/page/subscribe_page')).SubscribePage,
+);
 const ServicePage = deferredPage(async () => (await import('@/pages/service/page/service_page')).ServicePage);
 
 const UserPage = deferredPage(async () => (await import('@/pages/user/page/user_page')).UserPage);
 
-/** The page of a tab whose area has not been built yet: a title bar with the tab's label. */
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <div className="tab-placeholder" data-testid="tab_placeholder">
-      <MyAppBar centeredTitle={label} showBack={false} />
-    </div>
-  );
-}
-
 /** The subscriptions page: the second tab, also opened by the iOS shortcut. */
 export function subscribePage(): ReactNode {
-  return <TabPlaceholder label="订阅" />;
+  return <SubscribePage />;
 }
 
 // The dark set keeps the asset names the artwork was delivered under.

@@ -1,25 +1,9 @@
-import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { TenderRouter, tenderDetailPath, tenderSearchPath } from '@/pages/tender/tender_router';
-import { parsePath } from '@/routers/route_params';
-import { RouterRegistry } from '@/routers/router_registry';
+import { areaRoutes, openRoute } from '@/routers/__tests__/route_test_kit';
 
-function routes(): RouterRegistry {
-  const router = new RouterRegistry();
-  router.notFoundHandler = () => 'not found';
-  new TenderRouter().initRouter(router);
-  return router;
-}
-
-function open(pushed: string): { found: boolean; props: Record<string, unknown> } {
-  const { path, params } = parsePath(pushed);
-  const built = routes().build(path, params, undefined);
-  const page: ReactNode = built?.page;
-  return {
-    found: built?.found ?? false,
-    props: isValidElement<Record<string, unknown>>(page) ? page.props : {},
-  };
-}
+const routes = () => areaRoutes(new TenderRouter());
+const open = (pushed: string) => openRoute(new TenderRouter(), pushed);
 
 describe('tender routes', () => {
   it('defines the four paths of the area', () => {
