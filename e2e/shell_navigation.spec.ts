@@ -228,9 +228,11 @@ test.describe('the home-screen shortcut', () => {
       [{ type: 'subscribe', title: '我的订阅' }],
     ]);
     await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
+    // On fresh preferences the subscriptions page shows its one-time hint over itself.
     await expect
       .poll(async () => (await navStack(page)).map((entry) => entry.kind))
-      .toEqual(['page', 'page']);
+      .toEqual(['page', 'page', 'popup']);
+    await expect(page.getByRole('button', { name: '弹出引导页' })).toBeVisible();
     await expect(page.getByTestId('home_bar')).toBeHidden();
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { useProvider } from '@/common/app_providers';
 import { useTabShown } from '@/pages/home/tab_shown';
 import { subscriptionRow, type SubscriptionRow } from '@/pages/subscribe/page/subscription_row';
@@ -7,6 +7,9 @@ import { SubscribeRouter, tenderFitterPath } from '@/pages/subscribe/subscribe_r
 import {
   ADD_ACTION,
   ADD_NOW,
+  HINT_DESCRIPTION,
+  HINT_IMAGE,
+  HINT_LABEL,
   NO_SUBSCRIPTIONS,
   SIGN_IN_PROMPT,
   SUBSCRIBE_TITLE,
@@ -22,6 +25,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { SwipeActionRow, SwipeGroup } from '@/widgets/swipe_row';
+import { useOneTimeHint } from '@/widgets/use_one_time_hint';
 import './subscribe_pages.css';
 
 /**
@@ -45,9 +49,20 @@ export function SubscribePage() {
       <div ref={titleBar}>
         <MyAppBar centeredTitle={SUBSCRIBE_TITLE} showBack={false} actionName={ADD_ACTION} onPressed={add} />
       </div>
-      {started ? <SubscribeBody /> : null}
+      {started ? (
+        <>
+          <SubscribeBody />
+          <SubscribeHint anchor={titleBar} />
+        </>
+      ) : null}
     </div>
   );
+}
+
+/** The first visit's hint about the swipe, whatever the sign-in state. */
+function SubscribeHint({ anchor }: { anchor: RefObject<HTMLDivElement | null> }) {
+  useOneTimeHint('subscribeGuide', anchor, { image: HINT_IMAGE, label: HINT_LABEL, hint: HINT_DESCRIPTION });
+  return null;
 }
 
 function SubscribeBody() {

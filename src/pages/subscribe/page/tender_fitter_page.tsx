@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { TENDER_PAGE_SIZE } from '@/common/tender_query';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { resultsFetcher } from '@/pages/subscribe/page/results_fetcher';
 import {
@@ -36,6 +37,7 @@ export function TenderFitterPage({ hotKeyword, sort, city }: TenderFitterArgs) {
   const list = usePagedList<TenderDataItems>({
     fetch,
     hasMore: untilShortPageOrTotal,
+    pageSize: TENDER_PAGE_SIZE,
     clearOnRefresh: true,
   });
   const { state, refresh, loadMore } = list;
