@@ -3,6 +3,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The folders of the area routers under src/pages/. An area may import from another area only its
+// models/ and its router (the paths and path builders); screens, widgets, providers and services of
+// another area stay its own. Pages are loaded on demand through `import()`, which this does not see.
+const AREAS = ['account', 'company', 'login', 'service', 'setting', 'subscribe', 'tender', 'user'];
+const AREA_NAMES = AREAS.join('|');
+
+function areaBoundary(area) {
+  return {
+    files: [`src/pages/${area}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/pages/(?!${area}/)(${AREA_NAMES})/(?!models/|\\1_router$)`,
+              message: "Another area is reached through its models/ and its router's paths only.",
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,6 +75,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }],
     },
   },
+  ...AREAS.map(areaBoundary),
   {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
