@@ -13,14 +13,13 @@ import { sessionRequests } from '@/session/session_requests';
 import { formatChineseDate } from '@/util/date_text';
 import { parseDecimal } from '@/util/decimal_text';
 import { SpUtil } from '@/util/sp_util';
+import { parseWholeNumber } from '@/util/whole_number';
 import { Ticket } from '@/util/ticket';
 
 export const DEFAULT_VIP_NAME = '注册会员';
 export const DEFAULT_VIP_EXPIRE_DATE = '已过期';
 /** Levels above this one are VIP; levels 1 and 2 are paying but do not count. */
 export const VIP_LEVEL_THRESHOLD = 2;
-
-const DECIMAL_ID = /^\d+$/;
 
 /** The stored sign-in counts only while its expiry lies ahead and a token is there. */
 export function isStoredSessionValid(nowMs: number, expiresTimeS: number, token: string): boolean {
@@ -62,9 +61,8 @@ export function favoriteIdsOf(favorites: readonly UserFavoriteData[]): number[] 
   const ids: number[] = [];
   for (const favorite of favorites) {
     const raw = optional(() => favorite.favoriteId);
-    if (raw === undefined || !DECIMAL_ID.test(raw)) continue;
-    const id = Number(raw);
-    if (Number.isSafeInteger(id)) ids.push(id);
+    const id = parseWholeNumber(raw);
+    if (id !== undefined) ids.push(id);
   }
   return ids;
 }

@@ -29,7 +29,7 @@ export function forgeNextPayment(): void {
 }
 
 /** Asks the provider to settle; paid only on its own "paid". */
-async function settle(settlement: Record<string, unknown>): Promise<PayOutcome> {
+export async function settlePayment(settlement: Record<string, unknown>): Promise<PayOutcome> {
   try {
     // The provider is another party: no session token goes to it.
     const reply = await serviceRequest(RAW_MAP, Method.post, SETTLE_PATH, {
@@ -59,7 +59,7 @@ export async function simulatePayment(
     (close) =>
       createElement(PaySimulationSheet, {
         title: SHEET_TITLES[app],
-        settle: () => settle(settlement),
+        settle: () => settlePayment(settlement),
         onDone: close,
       }),
     { path: 'dialog/pay_simulation', barrierDismissible: false },
