@@ -1,4 +1,7 @@
 import axios from 'axios';
+// Named, not left to axios's defaults: the build leaves axios's default transports out (the
+// service client brings its own), and a download needs the browser's progress events.
+import xhrAdapter from 'axios/lib/adapters/xhr.js';
 import { filesUnit } from '@/platform/files/files_unit';
 import { platform } from '@/util/device';
 
@@ -48,6 +51,7 @@ export async function downloadToFile(
   await files.writeFile(path, new Uint8Array());
   try {
     const response = await axios.create().get<ArrayBuffer>(url, {
+      adapter: xhrAdapter,
       responseType: 'arraybuffer',
       signal: options.signal,
       onDownloadProgress: (event) => {
