@@ -28,6 +28,27 @@ function areaBoundary(area) {
   };
 }
 
+// The shell (the root files, src/routers/, the kit, the session and the shell's own screens) takes
+// from an area only what another area may, and loads the area's tab pages on demand. Its tests and
+// the test build's hooks (src/testing/) drive the areas from outside and are not part of it.
+const shellBoundary = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [...AREAS.map((area) => `src/pages/${area}/**`), 'src/testing/**', 'src/**/__tests__/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^@/pages/(${AREA_NAMES})/(?!models/|\\1_router$)`,
+            message: "The shell reaches an area through its models/ and its router's paths only.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -76,6 +97,7 @@ export default tseslint.config(
     },
   },
   ...AREAS.map(areaBoundary),
+  shellBoundary,
   {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

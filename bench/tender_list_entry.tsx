@@ -5,7 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { JsonConvert, listOf } from '@/generated/json/base/json_convert_content';
 import { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { TenderRows } from '@/widgets/tender_rows';
-import { infoTimeText } from '@/pages/tender/service/tender_texts';
+import { infoTimeText } from '@/util/date_text';
 import type { FooterTexts } from '@/widgets/paged_list';
 import '@/res/global.css';
 import './tender_list_bench.css';

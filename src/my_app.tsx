@@ -3,7 +3,7 @@ import { AppProvider } from '@/common/app_provider';
 import { useProvider } from '@/common/app_providers';
 import { MyAppState, NETWORK_ERROR_MESSAGE, setUpRoot } from '@/my_app_state';
 import { ErrorPage } from '@/pages/error_page';
-import { useAppStateBindings } from '@/pages/setting/provider/app_state_bindings';
+import { useAppStateBindings } from '@/common/app_state_bindings';
 import { SplashPage } from '@/pages/splash_page';
 import { appExitUnit } from '@/platform/app_exit/app_exit_unit';
 import { backButtonUnit } from '@/platform/back_button/back_button_unit';

@@ -1,5 +1,5 @@
-// The lint rule between the areas, read from the project's own ESLint settings for a file of one
-// area and applied to import lines, so a change of the settings that opens a seam fails here.
+// The lint rule between the areas and the shell, read from the project's own ESLint settings for a
+// file and applied to import lines, so a change of the settings that opens a seam fails here.
 import { ESLint, Linter } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
@@ -26,7 +26,9 @@ describe('imports between areas', () => {
   it.each([
     { name: 'the company area', file: 'src/pages/company/page/company_page.tsx' },
     { name: 'a test of the tender area', file: 'src/pages/tender/service/__tests__/tender_service.test.ts' },
-  ])('$name may take models and routers of another area, nothing else', async ({ file }) => {
+    { name: 'a kit widget of the shell', file: 'src/widgets/tender_item.tsx' },
+    { name: 'the root', file: 'src/my_app.tsx' },
+  ])('$name may take models and routers of an area, nothing else', async ({ file }) => {
     const allowed = [
       '@/pages/user/models/user_entity',
       '@/pages/user/user_router',

@@ -1,6 +1,6 @@
 import { readProvider } from '@/common/app_providers';
-import { LocaleProvider } from '@/pages/setting/provider/locale_provider';
-import { ThemeProvider } from '@/pages/setting/provider/theme_provider';
+import { LocaleProvider } from '@/common/locale_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { NotificationProvider } from '@/session/notification_provider';
 import {
   insertNotificationRow,

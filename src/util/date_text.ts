@@ -35,3 +35,8 @@ export function formatDateTime(seconds: number): string {
   const time = dayjs(seconds * 1000);
   return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : '';
 }
+
+/** A notice card's time: every ":00" goes, so midnight reads "2021-07-01 00". */
+export function infoTimeText(infoTime: string): string {
+  return infoTime.replaceAll(':00', '');
+}

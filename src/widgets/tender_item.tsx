@@ -1,8 +1,8 @@
 import { optional } from '@/generated/json/base/record_engine';
 import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
-import { infoTimeText } from '@/pages/tender/service/tender_texts';
 import { tenderDetailPath } from '@/pages/tender/tender_router';
 import { NavigatorUtils } from '@/routers/navigator_utils';
+import { infoTimeText } from '@/util/date_text';
 import { CARD_CLASS } from '@/widgets/my_card';
 import './tender_item.css';
 

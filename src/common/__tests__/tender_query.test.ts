@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tenderInfoTypes, tenderListQuery, tenderSearchQuery, totalPageOf } from '@/common/tender_query';
-import {
-  infoTimeText,
-  parseTenderId,
-  tenderShareContent,
-} from '@/pages/tender/service/tender_texts';
+import { parseTenderId, tenderShareContent } from '@/pages/tender/service/tender_texts';
 import { tenderSearchPath } from '@/pages/tender/tender_router';
+import { infoTimeText } from '@/util/date_text';
 
 describe('list query', () => {
   it('asks kind 0 page 1 with exactly five keys in order, no filter or op', () => {

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { readProvider } from '@/common/app_providers';
-import { LocaleProvider } from '@/pages/setting/provider/locale_provider';
+import { LocaleProvider } from '@/common/locale_provider';
 import { CheckRow } from '@/pages/setting/widgets/check_row';
 import { SpUtil } from '@/util/sp_util';
 import { Toast } from '@/util/toast';

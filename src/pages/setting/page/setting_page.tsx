@@ -4,7 +4,7 @@ import type { ConfigDataVersionInfo } from '@/common/models/config_entity';
 import { filesUnit } from '@/platform/files/files_unit';
 import { CacheMeter } from '@/pages/setting/provider/cache_meter';
 import { runSettingsUpdateCheck } from '@/pages/setting/provider/settings_update_check';
-import { ThemeProvider } from '@/pages/setting/provider/theme_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { settingRows, themeRowText, type SettingRow } from '@/pages/setting/page/setting_rows';
 import { SettingRouter } from '@/pages/setting/setting_router';
 import { showExitDialog } from '@/pages/setting/widgets/exit_dialog';

@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { readProvider } from '@/common/app_providers';
-import { ThemeProvider, type ThemeMode } from '@/pages/setting/provider/theme_provider';
+import { ThemeProvider, type ThemeMode } from '@/common/theme_provider';
 import { CheckRow } from '@/pages/setting/widgets/check_row';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import './setting_page.css';

@@ -1,11 +1,6 @@
 // Small text rules of the tender notices, kept apart from the pages that show them.
 import { parseWholeNumber } from '@/util/whole_number';
 
-/** The card's time: every ":00" goes, so midnight reads "2021-07-01 00". */
-export function infoTimeText(infoTime: string): string {
-  return infoTime.replaceAll(':00', '');
-}
-
 /**
  * The notice id of the "/tender/info" route: decimal digits within the safe-integer range only.
  * Anything else (a sign, a fraction, a blank, a huge number) has no notice to show.

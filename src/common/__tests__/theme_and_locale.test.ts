@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentLanguage } from '@/pages/setting/provider/app_state_bindings';
-import { LocaleProvider } from '@/pages/setting/provider/locale_provider';
-import { ThemeModeExtension, ThemeProvider } from '@/pages/setting/provider/theme_provider';
+import { documentLanguage } from '@/common/app_state_bindings';
+import { LocaleProvider } from '@/common/locale_provider';
+import { ThemeModeExtension, ThemeProvider } from '@/common/theme_provider';
 import { FakePreferenceBackend } from '@/platform/preferences/preference_fake';
 import { setPreferenceBackends } from '@/platform/preferences/preference_backends';
 import { getThemeMode as kitThemeMode, setThemeMode as setKitThemeMode } from '@/res/theme_mode';

@@ -3,8 +3,8 @@
 // each change of the theme or of the system's colour scheme.
 import { useEffect } from 'react';
 import { useProvider } from '@/common/app_providers';
-import { LocaleProvider, type AppLocale } from '@/pages/setting/provider/locale_provider';
-import { ThemeProvider } from '@/pages/setting/provider/theme_provider';
+import { LocaleProvider, type AppLocale } from '@/common/locale_provider';
+import { ThemeProvider } from '@/common/theme_provider';
 import { subscribeTheme } from '@/res/theme_mode';
 import { ThemeUtils } from '@/util/theme_utils';
 
