@@ -24,49 +24,40 @@ import './swipe_row.css';
 /** The one controller of a list's rows. */
 class SwipeController {
   readonly #rows = new Set<SlidingElement>();
+  // Whether a row stood open when the latest press went down.
+  #openAtPress = false;
 
   add(row: SlidingElement): () => void {
     this.#rows.add(row);
     return () => this.#rows.delete(row);
   }
 
-  /** A row started to open: every other open row of the group closes. */
+  /** A row is being dragged open: every other open row of the group closes. */
   opening(row: SlidingElement): void {
+    // A drag is no tap: the press that began it closes nothing more.
+    this.#openAtPress = false;
     for (const other of this.#rows) if (other !== row && isSlidingOpen(other)) void other.close();
   }
-
-  #openAtPress = false;
 
   /**
    * A finger or button went down on a row. Ionic closes an open row as soon as another is pressed,
    * so whether this press is a "close" tap has to be known now, before the click.
    */
   press(): void {
-    this.#openAtPress = this.anyOpen();
-  }
-
-  anyOpen(): boolean {
-    for (const row of this.#rows) if (isSlidingOpen(row)) return true;
-    return false;
+    this.#openAtPress = this.#anyOpen();
   }
 
   /** A tap on a row: closes whatever row stood open at its press; true when one did. */
   tapCloses(): boolean {
-    const closes = this.#openAtPress || this.anyOpen();
+    const closes = this.#openAtPress || this.#anyOpen();
     this.#openAtPress = false;
-    this.closeOpen();
+    for (const row of this.#rows) if (isSlidingOpen(row)) void row.close();
     return closes;
   }
 
-  /** Closes whatever row stands open; true when one did. */
-  closeOpen(): boolean {
-    let closed = false;
-    for (const row of this.#rows) {
-      if (!isSlidingOpen(row)) continue;
-      void row.close();
-      closed = true;
-    }
-    return closed;
+  #anyOpen(): boolean {
+    for (const row of this.#rows) if (isSlidingOpen(row)) return true;
+    return false;
   }
 }
 
