@@ -10,3 +10,12 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
 }
+
+const SIGNED_DIGITS = /^[+-]?\d+$/;
+
+/** The integer a text holds: an optional sign and decimal digits, within the safe-integer range. */
+export function parseIntegerText(text: string | undefined): number | undefined {
+  if (text === undefined || !SIGNED_DIGITS.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}

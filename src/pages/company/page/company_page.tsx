@@ -4,6 +4,7 @@ import { useProvider } from '@/common/app_providers';
 import { companySearchPath } from '@/pages/company/company_router';
 import { CompanyPageProvider } from '@/pages/company/provider/company_page_provider';
 import { CompanyService } from '@/pages/company/service/company_service';
+import { CloseIcon } from '@/pages/company/widgets/company_title_bar';
 import { CompanyLatestFundingItem } from '@/pages/company/widgets/company_latest_funding_item';
 import { CompanyLatestList } from '@/pages/company/widgets/company_latest_list';
 import { CompanyLatestRegisterItem } from '@/pages/company/widgets/company_latest_register_item';
@@ -165,21 +166,5 @@ function SearchBox({ testId }: { testId: string }) {
       <LoadAssetImage image="tender/tender_search" width={16} height={16} color="currentColor" />
       <span>{SEARCH_HINT}</span>
     </button>
-  );
-}
-
-function CloseIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path d="M6 6l12 12M18 6L6 18" strokeLinecap="round" />
-    </svg>
   );
 }

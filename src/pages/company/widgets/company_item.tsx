@@ -1,6 +1,14 @@
+import { createElement } from 'react';
 import { optional } from '@/generated/json/base/record_engine';
 import type { CompanyDataList } from '@/pages/company/models/company_entity';
-import { searchCapitalText, searchLegalPersonText } from '@/pages/company/widgets/company_texts';
+import { CompanyDetailsPage, type CompanyDetailsPageProps } from '@/pages/company/page/company_details_page';
+import {
+  detailsCapitalText,
+  detailsDateText,
+  searchCapitalText,
+  searchLegalPersonText,
+} from '@/pages/company/widgets/company_texts';
+import { AppNavigator } from '@/routers/app_navigator';
 import { MyCard } from '@/widgets/my_card';
 import './company_item.css';
 
@@ -24,13 +32,36 @@ export function hitTexts(item: CompanyDataList): {
   };
 }
 
-/** One search hit: the name, then the legal-person and capital tags and the registration date. */
+/** What a hit hands to the details screen: the capital and the date shortened, the rest as it is. */
+export function detailsArguments(hit: ReturnType<typeof hitTexts>): CompanyDetailsPageProps {
+  return {
+    companyName: hit.name,
+    legalPersonName: hit.legalPersonName,
+    regCapital: detailsCapitalText(hit.regCapital),
+    regDate: detailsDateText(hit.regDate),
+  };
+}
+
+/**
+ * One search hit: the name, then the legal-person and capital tags and the registration date. A tap
+ * opens the company's details screen.
+ */
 export function CompanyItem({ item, testId }: CompanyItemProps) {
   const hit = hitTexts(item);
+  const open = () => void AppNavigator.push(createElement(CompanyDetailsPage, detailsArguments(hit)));
   return (
     <div className="company-item" data-testid={testId}>
       <MyCard>
-        <div className="company-item-content">
+        <div
+          role="button"
+          tabIndex={0}
+          className="company-item-content"
+          data-testid={`${testId}_content`}
+          onClick={open}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') open();
+          }}
+        >
           <div className="company-item-name" data-testid={`${testId}_name`}>
             {hit.name}
           </div>

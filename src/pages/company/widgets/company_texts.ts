@@ -64,3 +64,8 @@ export function detailsDateText(date: string): string {
 export function investCapitalText(capital: string): string {
   return capital.replace(/\.00000(?!\d)/g, '');
 }
+
+/** The share sheet's text and subject for a company; the name goes in as it is, `siteRoot` ends with "/". */
+export function companyShareContent(name: string, siteRoot: string): { title: string; text: string } {
+  return { title: `推荐优质企业 ${name}`, text: `推荐优质企业 ${name} ${siteRoot}?company-${name}` };
+}
