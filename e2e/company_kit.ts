@@ -47,3 +47,12 @@ export async function scriptCompanyConfig(
     },
   ]);
 }
+
+interface ShareHook {
+  __app: { shares: { answerNext(outcome: string): void } };
+}
+
+/** The next share answers `outcome` ('cancelled', or 'failed' for a broken share sheet). */
+export function answerNextShare(page: Page, outcome: 'cancelled' | 'failed'): Promise<void> {
+  return page.evaluate((answer) => (window as unknown as ShareHook).__app.shares.answerNext(answer), outcome);
+}

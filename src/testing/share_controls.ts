@@ -9,6 +9,6 @@ setShareUnit(share);
 export const controls = {
   shares: {
     calls: () => share.calls.map((call) => ({ ...call })),
-    answerNext: (outcome: ShareOutcome) => share.answerNext(outcome),
+    answerNext: (outcome: ShareOutcome | 'failed') => share.answerNext(outcome),
   },
 };
