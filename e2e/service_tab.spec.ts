@@ -106,11 +106,11 @@ for (const tile of TILES.filter((candidate) => candidate.enabled)) {
   });
 }
 
-test('the mining tile leads to the not-found page until its area exists', async ({ page }) => {
+test('the mining tile opens the customer-mining screen', async ({ page }) => {
   await openServiceTab(page);
   await page.getByTestId('service_tile_marketing_customer').click();
-  await expect(page.getByTestId('not_found_page')).toBeVisible();
-  await callBack(page);
+  await expect(page.getByTestId('mining_page')).toBeVisible();
+  await expect(page.getByTestId('mining_title')).toHaveText('客户挖掘');
 });
 
 test('the company tile opens the company home', async ({ page }) => {

@@ -5,14 +5,16 @@ export interface RecentSearchesProps {
   keywords: readonly string[];
   onSelect: (keyword: string) => void;
   onClear: () => void;
+  /** The picture over "暂无搜索记录"; each search page keeps its own. */
+  emptyImage?: string;
 }
 
 /** The keyword history of a search page: chips newest first, or the empty picture. */
-export function RecentSearches({ keywords, onSelect, onClear }: RecentSearchesProps) {
+export function RecentSearches({ keywords, onSelect, onClear, emptyImage = 'empty' }: RecentSearchesProps) {
   if (keywords.length === 0) {
     return (
       <div className="recent-searches-empty" data-testid="recent_searches_empty">
-        <LoadAssetImage image="empty" width={120} height={120} />
+        <LoadAssetImage image={emptyImage} width={120} height={120} testId="recent_searches_empty_image" />
         <span>暂无搜索记录</span>
       </div>
     );

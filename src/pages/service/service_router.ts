@@ -16,6 +16,7 @@ const ArchitectPage = deferredPage(
   async () => (await import('@/pages/service/page/architect_page')).ArchitectPage,
 );
 const InvoicePage = deferredPage(async () => (await import('@/pages/service/page/invoice_page')).InvoicePage);
+const MiningPage = deferredPage(async () => (await import('@/pages/service/page/mining_page')).MiningPage);
 const NeedHelpPage = deferredPage(
   async () => (await import('@/pages/service/page/need_help_page')).NeedHelpPage,
 );
@@ -42,6 +43,8 @@ export class ServiceRouter implements IRouterProvider {
     // The constructor form and the invoice check ignore a "title".
     router.define(ServiceRouter.architectPage, () => createElement(ArchitectPage));
     router.define(ServiceRouter.invoicePage, () => createElement(InvoicePage));
+    // A new search screen each time; a "title" is ignored.
+    router.define(ServiceRouter.miningPage, () => createElement(MiningPage));
     router.define(ServiceRouter.needHelpPage, (params) =>
       createElement(NeedHelpPage, { title: needHelpTitleParam(params) }),
     );

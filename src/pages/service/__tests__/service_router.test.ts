@@ -27,6 +27,7 @@ describe('service routes', () => {
       '/service',
       '/architect_page',
       '/invoice_page',
+      '/mining_page',
       '/need_help_page',
       '/shop/inputText',
       '/need_help_result_page',
@@ -48,7 +49,7 @@ describe('service routes', () => {
     expect(open(pushed)).toEqual({ found: true, props: { title } });
   });
 
-  it.each(['/architect_page?title=x', '/invoice_page?title=x', '/service'])(
+  it.each(['/architect_page?title=x', '/invoice_page?title=x', '/mining_page?title=客户挖掘', '/service'])(
     '%s ignores its query',
     (pushed) => {
       expect(open(pushed)).toEqual({ found: true, props: {} });

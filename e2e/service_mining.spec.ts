@@ -1,0 +1,655 @@
+// Customer mining: the search card and its city, the depth of a search for each kind of user,
+// calling, the e-mail export, saving to contacts, the history, stale replies and failures.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+import { API, resetStandIn, scriptReplies, setMode, type LoggedRequest } from './shell_kit.ts';
+import {
+  bodyOf,
+  callHook,
+  openAsUser,
+  openHome,
+  pickProvinceCity,
+  push,
+  sentTo,
+  topPath,
+  watchOutsideRequests,
+} from './service_kit.ts';
+
+const POI = '__poi/poiKeywords';
+const SEND_MINING = 'api/ems/sendMining';
+
+let outside: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  outside = await watchOutsideRequests(page);
+});
+
+test.afterEach(() => {
+  expect(outside, 'requests that left loopback').toEqual([]);
+});
+
+async function openMining(page: Page): Promise<void> {
+  await push(page, '/mining_page');
+  await expect(page.getByTestId('mining_page')).toBeVisible();
+}
+
+async function searchFor(page: Page, keyword: string): Promise<void> {
+  await page.getByTestId('mining_keyword').fill(keyword);
+  await page.getByTestId('mining_search').click();
+}
+
+async function poiRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await sentTo(request, POI)).filter((entry) => entry.method === 'POST');
+}
+
+async function poiPages(request: APIRequestContext): Promise<number[]> {
+  return (await poiRequests(request)).map((entry) => (bodyOf(entry) as { page: number }).page);
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="mining_item_"]');
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/** u3 in 杭州: the nine pages of "餐饮", read one after another. */
+async function memberSearch(page: Page, request: APIRequestContext): Promise<void> {
+  await storeBeforeStart(page, { miningCity: '杭州' });
+  await openAsUser(page, request, 'u3');
+  await openMining(page);
+  await searchFor(page, '餐饮');
+  await expect(rows(page)).toHaveCount(180);
+  await expect.poll(() => poiPages(request)).toEqual(range(1, 9));
+}
+
+test.describe('opening', () => {
+  test('the header, the search card and the empty history; nothing is sent', async ({ page, request }) => {
+    await openHome(page);
+    await openMining(page);
+    await expect(page.getByTestId('mining_title')).toHaveText('客户挖掘');
+    await expect(page.getByTestId('mining_history')).toHaveAttribute('title', '历史');
+    await expect(page.getByTestId('mining_keyword')).toHaveAttribute('placeholder', '请输入关键字');
+    await expect(page.getByTestId('mining_search')).toBeDisabled();
+    await expect(page.getByTestId('recent_searches_empty')).toContainText('暂无搜索记录');
+    await expect(page.getByTestId('recent_searches_empty_image')).toHaveAttribute(
+      'data-asset',
+      /empty_search/,
+    );
+    await expect(page.getByTestId('mining_card_picture')).toHaveAttribute(
+      'data-asset',
+      /mining\/mining_bg1\./,
+    );
+    expect(await poiRequests(request)).toEqual([]);
+    await page.getByTestId('mining_close').click();
+    await expect.poll(() => topPath(page)).toBe('/home');
+  });
+
+  test('the dark theme shows the dark search card', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.appTheme', 'Dark'));
+    await openHome(page);
+    await openMining(page);
+    await expect(page.getByTestId('mining_card_picture')).toHaveAttribute('data-asset', /mining_bg1_dark/);
+  });
+
+  for (const { name, values, label } of [
+    { name: 'the chosen city', values: { userSelectedCity: '杭州', localCity: '苏州' }, label: '杭州' },
+    {
+      name: 'the last search',
+      values: { userSelectedCity: '杭州', localCity: '苏州', miningCity: '成都' },
+      label: '成都',
+    },
+    { name: 'a located "null"', values: { localCity: 'null' }, label: '全部' },
+    { name: 'nothing', values: {}, label: '全部' },
+  ]) {
+    test(`the city label from ${name} reads ${label}`, async ({ page }) => {
+      await storeBeforeStart(page, values);
+      await openHome(page);
+      await openMining(page);
+      await expect(page.getByTestId('mining_city')).toHaveText(new RegExp(`^${label}`));
+    });
+  }
+
+  test('one character keeps the button off, two turn it on, and deleting one turns it off', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMining(page);
+    const field = page.getByTestId('mining_keyword');
+    await field.fill('餐');
+    await expect(page.getByTestId('mining_search')).toBeDisabled();
+    await field.press('End');
+    await field.pressSequentially('饮');
+    await expect(page.getByTestId('mining_search')).toBeEnabled();
+    await field.press('Backspace');
+    await expect(page.getByTestId('mining_search')).toBeDisabled();
+  });
+});
+
+test.describe('the depth of a search', () => {
+  test('signed out: one page, ten rows, the sign-in prompt, and nothing to export', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(10);
+    const [only, ...more] = await poiRequests(request);
+    expect(more).toEqual([]);
+    expect(only?.body).toBe('{"keywords":"餐饮","city":"全部","page":1,"limit":25}');
+    expect(only?.headers['token']).toBeUndefined();
+    const first = page.getByTestId('mining_item_0');
+    await expect(first).toContainText('全部餐饮商户1-01');
+    await expect(first.locator('.mining-card-address')).toHaveText(/^全部西湖区/);
+    await expect(page.getByTestId('mining_phone_0_0')).toBeVisible();
+    await expect(page.getByTestId('mining_item_9').getByTestId('mining_login_more')).toBeVisible();
+    await expect(page.getByTestId('mining_more')).toHaveCount(0);
+    await expect(page.getByTestId('mining_send_email')).toHaveCount(0);
+    await expect(page.getByTestId('mining_save_contacts')).toHaveCount(0);
+    expect([await stored(page, 'miningCity'), await stored(page, 'miningKeyword')]).toEqual([
+      '全部',
+      '["全部-餐饮"]',
+    ]);
+    await page.getByTestId('mining_login_more').click();
+    await expect(page.getByTestId('login_dialog')).toBeVisible();
+    await page.evaluate(() => window.__app.nav.back());
+    await page.getByTestId('mining_history').click();
+    await expect(page.getByTestId('recent_keyword_0')).toHaveText('全部-餐饮');
+  });
+
+  test('u3 in 杭州: nine pages in turn, 180 rows, and "更多" reads ten more pages', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u3');
+    await openMining(page);
+    await page.getByTestId('mining_city').click();
+    await pickProvinceCity(page, '浙江省', '杭州市');
+    await expect(page.getByTestId('mining_city')).toHaveText(/^杭州/);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(180);
+    await expect.poll(() => poiPages(request)).toEqual(range(1, 9));
+    const chain = await poiRequests(request);
+    for (const [index, entry] of chain.entries()) {
+      expect(bodyOf(entry)).toEqual({ keywords: '餐饮', city: '杭州', page: index + 1, limit: 25 });
+      const before = chain[index - 1];
+      if (before !== undefined) expect(entry.at).toBeGreaterThanOrEqual(before.repliedAt ?? Infinity);
+    }
+    await expect(page.getByTestId('mining_login_more')).toHaveCount(0);
+    await expect(page.getByTestId('mining_more')).toHaveCount(1);
+    await expect(page.getByTestId('mining_item_179').getByTestId('mining_more')).toBeVisible();
+    await expect(page.getByTestId('mining_send_email')).toBeVisible();
+    await expect(page.getByTestId('mining_save_contacts')).toBeVisible();
+    await page.getByTestId('mining_more').click();
+    await expect(rows(page)).toHaveCount(240);
+    await expect.poll(() => poiPages(request)).toEqual(range(1, 19));
+  });
+
+  test('u2 "花店": four rows, then "更多" reads pages 2–19 and still shows ten', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u2');
+    await openMining(page);
+    await searchFor(page, '花店');
+    await expect(rows(page)).toHaveCount(4);
+    await expect(page.getByTestId('mining_item_3').getByTestId('mining_more')).toBeVisible();
+    expect(await poiPages(request)).toEqual([1]);
+    await page.getByTestId('mining_more').click();
+    await expect.poll(() => poiPages(request)).toEqual(range(1, 19));
+    await expect(rows(page)).toHaveCount(10);
+    const tenth = page.getByTestId('mining_item_9');
+    await expect(tenth.getByTestId('mining_vip_more')).toBeVisible();
+    await expect(tenth.getByTestId('mining_more')).toBeVisible();
+    await tenth.getByTestId('mining_vip_more').click();
+    await expect(page.getByTestId('vip_dialog')).toContainText('购买会员后显示更多');
+  });
+});
+
+test.describe('calling', () => {
+  test('signed out: a number asks first, and "拨打" dials it; "立即拨打" asks to sign in', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    const number = (await page.getByTestId('mining_phone_1_0').textContent())?.replace('☎', '') ?? '';
+    await page.getByTestId('mining_phone_1_0').click();
+    const dialog = page.getByTestId('mining_call_dialog');
+    await expect(dialog.getByTestId('dialog_title')).toHaveText('提示');
+    await expect(dialog.getByTestId('dialog_message')).toHaveText(`是否拨打：${number} ?`);
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('dialog_cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect((await callHook<{ opened: string[] }>(page, 'platform', 'launches')).opened).toEqual([]);
+    await page.getByTestId('mining_phone_1_0').click();
+    await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
+    await expect
+      .poll(async () => (await callHook<{ opened: string[] }>(page, 'platform', 'launches')).opened)
+      .toEqual([`tel:${number}`]);
+    await page.getByTestId('mining_call_0').click();
+    await expect(page.getByTestId('login_dialog')).toBeVisible();
+  });
+
+  test('signed in: "立即拨打" offers each number, and a number that cannot be dialled says so', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u2');
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    // The fourth phone of a page holds a landline and a mobile.
+    const row = page.getByTestId('mining_item_3');
+    const numbers = await row.locator('.mining-phone').allTextContents();
+    expect(numbers).toHaveLength(2);
+    const [landline = '', mobile = ''] = numbers.map((text) => text.replace('☎', ''));
+    await row.getByTestId('mining_call_3').click();
+    await expect(page.getByTestId('action_sheet').locator('.action-sheet-action')).toHaveText([
+      `拨打 ${landline}`,
+      `拨打 ${mobile}`,
+      '取消',
+    ]);
+    await page.getByTestId('action_sheet_action_1').click();
+    await expect(page.getByTestId('mining_call_dialog').getByTestId('dialog_message')).toHaveText(
+      `是否拨打：${mobile} ?`,
+    );
+    await callHook(page, 'platform', 'setCanOpenUrl', false);
+    await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('拨号失败！');
+  });
+});
+
+test.describe('the e-mail export', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await openAsUser(page, request, 'u2');
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('mining_send_email').click();
+    await expect(page.getByTestId('mining_email_dialog')).toBeVisible();
+  });
+
+  test('a wrong address is refused where it stands; nothing is sent or stored', async ({ page, request }) => {
+    const dialog = page.getByTestId('mining_email_dialog');
+    await expect(dialog.getByTestId('dialog_title')).toHaveText('发送到邮箱');
+    await expect(page.getByTestId('mining_email_field')).toHaveAttribute('placeholder', '请输入邮箱');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    for (const address of ['张三@example.com', 'a@b', 'a b@c.com', '']) {
+      await page.getByTestId('mining_email_field').fill(address);
+      await dialog.getByTestId('dialog_confirm').click();
+      await expect(page.getByTestId('toast')).toHaveText('请输入正确的邮箱');
+      await expect(dialog).toBeVisible();
+    }
+    expect(await sentTo(request, SEND_MINING)).toEqual([]);
+    expect(await stored(page, 'userEmail')).toBeNull();
+  });
+
+  test('a good address, tapped twice, sends the ten places once and is remembered', async ({
+    page,
+    request,
+  }) => {
+    await page.getByTestId('mining_email_field').fill('buyer@example.com');
+    await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').dblclick();
+    await expect(page.getByTestId('toast')).toHaveText('发送成功，请注意查收。');
+    await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
+    const [sent, ...more] = await sentTo(request, SEND_MINING);
+    expect(more).toEqual([]);
+    const body = bodyOf(sent) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['receiver', 'json_data']);
+    expect(body['receiver']).toBe('buyer@example.com');
+    const places = JSON.parse(String(body['json_data'])) as Array<Record<string, unknown>>;
+    expect(places.map((place) => place['name'])).toEqual(
+      await rows(page).locator('.mining-card-name').allTextContents(),
+    );
+    expect(places.every((place) => Object.keys(place).length === 29)).toBe(true);
+    expect(Object.keys(places[0] ?? {}).slice(0, 7)).toEqual([
+      'uid',
+      'name',
+      'type',
+      'typecode',
+      'location',
+      'address',
+      'tel',
+    ]);
+    expect(await stored(page, 'userEmail')).toBe('buyer@example.com');
+    await page.evaluate(() => window.__app.nav.back());
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await page.getByTestId('mining_send_email').click();
+    await expect(page.getByTestId('mining_email_field')).toHaveValue('buyer@example.com');
+  });
+
+  for (const { name, reply, toast, failure } of [
+    {
+      name: 'a refusal',
+      reply: {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        body: '{"code":0,"msg":"邮件服务维护中","time":"1","data":null}',
+      },
+      toast: '邮件服务维护中',
+      failure: undefined,
+    },
+    {
+      name: 'HTTP 404',
+      reply: {
+        status: 404,
+        headers: { 'content-type': 'application/json' },
+        body: '{"msg":"未找到查询信息"}',
+      },
+      toast: '未找到查询信息',
+      failure: 404,
+    },
+  ]) {
+    test(`${name} toasts "${toast}" and closes the dialog`, async ({ page, request, guard }) => {
+      if (failure !== undefined) guard.expectFailure({ url: /sendMining/, status: failure });
+      await scriptReplies(request, SEND_MINING, [reply]);
+      await page.getByTestId('mining_email_field').fill('buyer@example.com');
+      await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
+      await expect(page.getByTestId('toast')).toHaveText(toast);
+      await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
+    });
+  }
+
+  test('a dropped connection says to check the network', async ({ page, request, guard }) => {
+    guard.expectFailure({ url: /sendMining/ });
+    // The browser tries a POST again on another connection when one closes unanswered.
+    await scriptReplies(
+      request,
+      SEND_MINING,
+      Array.from({ length: 6 }, () => ({ status: 200, drop: true })),
+    );
+    await page.getByTestId('mining_email_field').fill('buyer@example.com');
+    await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('网络异常，请检查你的网络！');
+    await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
+  });
+});
+
+test('u3 e-mails all 180 places', async ({ page, request }) => {
+  await memberSearch(page, request);
+  await page.getByTestId('mining_send_email').click();
+  await page.getByTestId('mining_email_field').fill('buyer@example.com');
+  await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('发送成功，请注意查收。');
+  const [sent] = await sentTo(request, SEND_MINING);
+  const body = bodyOf(sent) as { json_data: string };
+  expect(JSON.parse(body.json_data)).toHaveLength(180);
+});
+
+test.describe('saving to contacts as u3', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await memberSearch(page, request);
+  });
+
+  interface Created {
+    givenName: string;
+    phones: Array<{ label: string; number: string }>;
+    company: string;
+    postalAddresses: Array<Record<string, string>>;
+  }
+
+  const created = (page: Page) => callHook<Created[]>(page, 'contacts', 'created');
+
+  test('granted: a double tap runs once, to the end, saving all 180 in order', async ({ page }) => {
+    // Both taps land before the first has drawn anything, as quick fingers do.
+    await page.getByTestId('mining_save_contacts').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
+    await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
+    const saved = await created(page);
+    expect(saved).toHaveLength(180);
+    const names = await rows(page).locator('.mining-card-name').allTextContents();
+    expect(saved.map((contact) => contact.company)).toEqual(names);
+    const firstTel = await page.getByTestId('mining_item_0').locator('.mining-phone').allTextContents();
+    expect(saved[0]).toEqual({
+      givenName: `客户挖掘-${names[0] ?? ''}`,
+      phones: [{ label: 'mobile', number: firstTel.map((text) => text.replace('☎', '')).join(';') + ';' }],
+      company: names[0],
+      postalAddresses: [{ label: 'Home', street: '', city: '', region: '', postcode: '', country: '' }],
+    });
+  });
+
+  test('two failed creates are told apart in the end toast', async ({ page }) => {
+    await callHook(page, 'contacts', 'failCreates', [3, 77]);
+    await page.getByTestId('mining_save_contacts').click();
+    await expect(page.getByTestId('toast')).toHaveText('已保存178个，2个保存失败');
+    expect(await created(page)).toHaveLength(178);
+  });
+
+  test('undetermined and refused: the denial dialog, the toast, and nothing saved until a grant', async ({
+    page,
+  }) => {
+    await callHook(page, 'contacts', 'setStatus', 'undetermined');
+    await callHook(page, 'contacts', 'answerRequest', 'denied', 'granted');
+    await page.getByTestId('mining_save_contacts').click();
+    const denied = page.getByTestId('mining_denied_dialog');
+    await expect(denied.getByTestId('dialog_message')).toHaveText(
+      '您拒绝了通讯录权限申请，请同意授权哦，要不真的没法保存的！',
+    );
+    await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
+    expect(await created(page)).toEqual([]);
+    await denied.getByTestId('dialog_confirm').click();
+    await expect.poll(() => callHook<string[]>(page, 'contacts', 'requests')).toEqual(['denied', 'granted']);
+    expect(await created(page)).toEqual([]);
+    await page.getByTestId('mining_save_contacts').click();
+    await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
+    expect(await created(page)).toHaveLength(180);
+  });
+
+  test('permanently denied: no request, the overlay closes, and the toast says why', async ({ page }) => {
+    await callHook(page, 'contacts', 'setStatus', 'permanentlyDenied');
+    await page.getByTestId('mining_save_contacts').click();
+    await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
+    await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
+    expect(await callHook<string[]>(page, 'contacts', 'requests')).toEqual([]);
+    expect(await created(page)).toEqual([]);
+  });
+});
+
+test.describe('the history', () => {
+  test('chips newest first; a chip searches again; 清空 empties it', async ({ page, request }) => {
+    await storeBeforeStart(page, { miningCity: '杭州' });
+    await openHome(page);
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('mining_city').click();
+    await pickProvinceCity(page, '北京市', '北京市');
+    await page.getByTestId('mining_history').click();
+    await expect(page.getByTestId('mining_city')).toHaveText(/^杭州/);
+    await page.getByTestId('recent_keyword_0').click();
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('mining_keyword').fill('花店');
+    await page.getByTestId('mining_city').click();
+    await pickProvinceCity(page, '北京市', '北京市');
+    await page.getByTestId('mining_search').click();
+    await expect(rows(page)).toHaveCount(4);
+    await page.getByTestId('mining_history').click();
+    await expect(page.locator('.recent-searches-chip')).toHaveText(['北京-花店', '杭州-餐饮']);
+    await page.getByTestId('recent_keyword_1').click();
+    await expect(page.getByTestId('mining_keyword')).toHaveValue('餐饮');
+    await expect(page.getByTestId('mining_city')).toHaveText(/^杭州/);
+    await expect(rows(page)).toHaveCount(10);
+    expect(bodyOf((await poiRequests(request)).at(-1))).toEqual({
+      keywords: '餐饮',
+      city: '杭州',
+      page: 1,
+      limit: 25,
+    });
+    await page.getByTestId('mining_history').click();
+    await page.getByTestId('recent_searches_clear').click();
+    await expect(page.getByTestId('recent_searches_empty')).toContainText('暂无搜索记录');
+    expect(await stored(page, 'miningKeyword')).toBeNull();
+  });
+
+  test('the history button keeps the results: typing shows the same rows again', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u2');
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('mining_history').click();
+    await expect(page.getByTestId('mining_keyword')).toHaveValue('');
+    await expect(page.getByTestId('recent_searches')).toBeVisible();
+    await expect(page.getByTestId('mining_send_email')).toBeVisible();
+    await page.getByTestId('mining_keyword').fill('x');
+    await expect(rows(page)).toHaveCount(10);
+    expect(await poiPages(request)).toEqual([1]);
+  });
+});
+
+test.describe('stale replies', () => {
+  test('a new search during a held page drops the older chain entirely', async ({ page, request }) => {
+    await openAsUser(page, request, 'u3');
+    await setMode(request, POI, 'delay', { page: 3, delayMs: 3000 });
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect.poll(async () => (await poiPages(request)).length).toBe(3);
+    await searchFor(page, '花店');
+    await expect
+      .poll(async () => (await poiRequests(request)).filter((e) => e.body?.includes('花店')).length)
+      .toBe(9);
+    await expect
+      .poll(async () => (await poiRequests(request))[2]?.repliedAt ?? null, { timeout: 8000 })
+      .not.toBeNull();
+    const names = await rows(page).locator('.mining-card-name').allTextContents();
+    expect(names.every((name) => name.includes('花店'))).toBe(true);
+    const pages = (await poiRequests(request)).filter((entry) => entry.body?.includes('餐饮'));
+    expect(pages.map((entry) => (bodyOf(entry) as { page: number }).page)).toEqual([1, 2, 3]);
+  });
+
+  test('typing or another city during a chain leaves its requests as they were', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u3');
+    await setMode(request, POI, 'delay', { page: 2, delayMs: 800 });
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect.poll(async () => (await poiPages(request)).length).toBe(2);
+    await page.getByTestId('mining_keyword').fill('别的');
+    await page.getByTestId('mining_city').click();
+    await pickProvinceCity(page, '湖北省', '武汉市');
+    await expect.poll(() => poiPages(request)).toEqual(range(1, 9));
+    const bodies = (await poiRequests(request)).map(
+      (entry) => bodyOf(entry) as { keywords: string; city: string },
+    );
+    expect(bodies.every((body) => body.keywords === '餐饮' && body.city === '全部')).toBe(true);
+  });
+
+  test('leaving mid-chain sends nothing more', async ({ page, request }) => {
+    await openAsUser(page, request, 'u3');
+    await setMode(request, POI, 'delay', { page: 2, delayMs: 800 });
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect.poll(async () => (await poiPages(request)).length).toBe(2);
+    await page.getByTestId('mining_close').click();
+    await expect.poll(async () => (await poiRequests(request))[1]?.repliedAt ?? null).not.toBeNull();
+    // A later page would have gone out at once after page 2; a search on the home page proves the wait.
+    await openMining(page);
+    await searchFor(page, '空白');
+    await expect(page.getByTestId('state_hint')).toHaveText('没有数据哦，换个关键字试试');
+    expect((await poiRequests(request)).filter((entry) => entry.body?.includes('餐饮'))).toHaveLength(2);
+  });
+
+  test('signing out mid-chain stops it, keeps ten rows and takes the export buttons', async ({
+    page,
+    request,
+  }) => {
+    await openAsUser(page, request, 'u3');
+    await setMode(request, POI, 'delay', { page: 3, delayMs: 800 });
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    await expect.poll(async () => (await poiPages(request)).length).toBe(3);
+    await callHook(page, 'session', 'logout');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByTestId('mining_send_email')).toHaveCount(0);
+    await expect.poll(async () => (await poiRequests(request))[2]?.repliedAt ?? null).not.toBeNull();
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId('mining_keyword').fill('空白');
+    await page.getByTestId('mining_search').click();
+    await expect(page.getByTestId('state_hint')).toHaveText('没有数据哦，换个关键字试试');
+    expect(await poiPages(request)).toEqual([1, 2, 3, 1]);
+  });
+});
+
+test.describe('search failures', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+    await openMining(page);
+  });
+
+  test('HTTP 500 on page 1 is the error state, and its retry shows rows', async ({
+    page,
+    request,
+    guard,
+  }) => {
+    guard.expectFailure({ url: /__poi/, status: 500 });
+    await scriptReplies(request, POI, [{ status: 500, body: '{"msg":"忙"}' }]);
+    await searchFor(page, '餐饮');
+    await expect(page.getByTestId('state_hint')).toHaveText('获取失败，请稍后重试');
+    await page.getByTestId('mining_retry').click();
+    await expect(rows(page)).toHaveCount(10);
+    expect(await poiPages(request)).toEqual([1, 1]);
+  });
+
+  for (const { name, body } of [
+    { name: 'a body that is not JSON', body: '<html>忙</html>' },
+    { name: 'the body {}', body: '{}' },
+  ]) {
+    test(`${name} is the error state`, async ({ page, request }) => {
+      await scriptReplies(request, POI, [
+        { status: 200, headers: { 'content-type': 'application/json' }, body },
+      ]);
+      await searchFor(page, '餐饮');
+      await expect(page.getByTestId('state_hint')).toHaveText('获取失败，请稍后重试');
+    });
+  }
+
+  test('a place with a text distance is skipped alone', async ({ page, request }) => {
+    const real = (await (
+      await request.post(`${API}${POI}`, {
+        data: { keywords: '餐饮', city: '全部', page: 1, limit: 25 },
+      })
+    ).json()) as Array<Record<string, unknown>>;
+    const broken = real.map((place, index) => (index === 2 ? { ...place, distance: '3' } : place));
+    await scriptReplies(request, POI, [
+      { status: 200, headers: { 'content-type': 'application/json' }, body: JSON.stringify(broken) },
+    ]);
+    await searchFor(page, '餐饮');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).locator('.mining-card-name')).not.toContainText(['全部餐饮商户1-03']);
+    await expect(page.getByTestId('mining_item_2')).toContainText('全部餐饮商户1-04');
+  });
+
+  test('an empty page is the empty state', async ({ page }) => {
+    await searchFor(page, '空白');
+    await expect(page.getByTestId('state_hint')).toHaveText('没有数据哦，换个关键字试试');
+  });
+});
+
+test('for u3 a 500 on page 4 is skipped: the chain reads on to page 9', async ({ page, request, guard }) => {
+  guard.expectFailure({ url: /__poi/, status: 500 });
+  await setMode(request, POI, 'status', { page: 4 });
+  await openAsUser(page, request, 'u3');
+  await openMining(page);
+  await searchFor(page, '餐饮');
+  await expect.poll(() => poiPages(request)).toEqual(range(1, 9));
+  await expect(rows(page)).toHaveCount(160);
+});
