@@ -177,3 +177,19 @@ for (const failure of configFailures) {
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
   });
 }
+
+test('the start loads the first tab only; another tab is built when first shown, then kept', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByTestId('home_tab_page_0').getByTestId('tender_page')).toBeVisible({
+    timeout: 15_000,
+  });
+  for (const index of [1, 2, 3]) await expect(page.getByTestId(`home_tab_page_${index}`)).toBeEmpty();
+  await page.getByTestId('home_tab_3').click();
+  await expect(page.getByTestId('home_tab_page_3').getByTestId('user_page')).toBeVisible();
+  await page.getByTestId('home_tab_0').click();
+  // Both built pages stay; the unvisited ones are still empty.
+  await expect(page.getByTestId('home_tab_page_3').getByTestId('user_page')).toHaveCount(1);
+  await expect(page.getByTestId('home_tab_page_1')).toBeEmpty();
+});

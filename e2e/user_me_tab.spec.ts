@@ -189,9 +189,9 @@ test.describe('the user routes', () => {
   test('"/user" shows the Me tab\'s page', async ({ page, request }) => {
     await startApp(page, request);
     await callHook<void>(page, 'nav', 'push', '/user');
-    // The home keeps its own Me tab below the pushed page.
-    await expect(page.getByTestId('user_page')).toHaveCount(2);
-    await expect(page.getByTestId('user_page').last()).toBeVisible();
+    // The home builds its own Me tab only when that tab is first shown, so the route's page is the one.
+    await expect(page.getByTestId('user_page')).toHaveCount(1);
+    await expect(page.getByTestId('user_page')).toBeVisible();
     expect(await topPath(page)).toBe('/user');
   });
 });

@@ -31,6 +31,10 @@ export function Home() {
     () => tabIndex.value,
     () => tabIndex.value,
   );
+  // Like a page view, a tab's page is built the first time it is shown and kept from then on, so
+  // the start loads the first tab's code only.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!shown.has(selected)) setShown(new Set([...shown, selected]));
   const mounted = useMountedRef();
   const isMounted = () => mounted.current;
 
@@ -63,7 +67,7 @@ export function Home() {
             >
               {/* Each tab loads on its own; the bar and the other tabs do not wait for it. */}
               <TabShownContext.Provider value={index === selected}>
-                <Suspense fallback={null}>{page}</Suspense>
+                <Suspense fallback={null}>{shown.has(index) ? page : null}</Suspense>
               </TabShownContext.Provider>
             </div>
           ))}
