@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../stand_in.ts';
 import { tenderCatalogue, NOTICE_COUNT, HOSTILE_BODIES } from '../data/tender_catalogue.ts';
+import { TenderStore } from '../data/tender_store.ts';
+import { u3FavoriteListReply } from '../fixtures/user_favorite_entity.ts';
 import { readListQuery } from '../routes/tender_routes.ts';
 
 let standIn: StandIn;
@@ -260,6 +262,17 @@ describe('api/tender/details', () => {
           .toString('latin1'),
       ).toBe('PNG');
     }
+  });
+
+  it("serves the notices of u3's sample favourites by id, titled as the favourites, on no list", async () => {
+    const listed = new TenderStore(true).listed();
+    for (const favourite of u3FavoriteListReply.data) {
+      const id = Number(favourite.favorite_id);
+      const reply = await post('api/tender/details', { id });
+      expect(reply).toMatchObject({ code: 1, data: { id, title: favourite.title } });
+      expect(listed.some((notice) => notice.id === id)).toBe(false);
+    }
+    expect(listed).toHaveLength(NOTICE_COUNT + HOSTILE_BODIES.length);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-// The notices of one stand-in instance: the seeded catalogue, the hostile group (test mode only)
-// and notices added through the control path. Shared by every route module of that instance, so
+// The notices of one stand-in instance: the seeded catalogue, the hostile group (test mode only),
+// the notices behind the sample favourites (found by id, never listed) and notices added through
+// the control path. Shared by every route module of that instance, so
 // the lists, the details, the favourites and the PDFs all see the same notices.
 import {
   hostileNotices,
@@ -8,17 +9,20 @@ import {
   type TenderItemWire,
   type TenderNotice,
 } from './tender_catalogue.ts';
+import { favouredNotices } from './favoured_notices.ts';
 import { instanceStore } from './instance_store.ts';
 
 export class TenderStore {
   #notices: TenderNotice[];
   readonly #hostile: TenderNotice[];
+  readonly #unlisted: TenderNotice[];
   readonly #testMode: boolean;
 
   constructor(testMode: boolean) {
     this.#testMode = testMode;
     this.#notices = tenderCatalogue();
     this.#hostile = hostileNotices();
+    this.#unlisted = favouredNotices();
   }
 
   /** Forgets the notices added through the control path. */
@@ -35,6 +39,7 @@ export class TenderStore {
   find(id: number): TenderNotice | undefined {
     return (
       this.#notices.find((n) => n.id === id) ??
+      this.#unlisted.find((n) => n.id === id) ??
       (this.#testMode ? this.#hostile.find((n) => n.id === id) : undefined)
     );
   }

@@ -79,6 +79,9 @@ export class UserProvider extends ChangeNotifier {
   // A new round with every sign-in and sign-out: a reply that started under another round belongs
   // to a session that is gone and must not reach this one.
   readonly #session = new Ticket();
+  // Every removal starts reloads whose replies can come back out of order: only the newest load
+  // started may set the list, or an older list would bring a removed row back for good.
+  readonly #favoriteLoads = new Ticket();
   readonly #stopListening: () => void;
 
   constructor() {
@@ -217,8 +220,9 @@ export class UserProvider extends ChangeNotifier {
 
   async getUserFavorite(): Promise<void> {
     const sameSession = beginSessionReply(this);
+    const newest = this.#favoriteLoads.next();
     const reply = await favoriteList();
-    if (!sameSession()) return;
+    if (!sameSession() || !newest()) return;
     let favorites: readonly UserFavoriteData[] = [];
     if (reply.ok && reply.value.code === 1) {
       const data = optional(() => reply.value.data);
@@ -236,6 +240,17 @@ export class UserProvider extends ChangeNotifier {
     // Intended: an accepted delete reloads the favourites twice; the second reload runs whatever came.
     if (reply.ok) void this.getUserFavorite();
     void this.getUserFavorite();
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes notice `favoriteId` off the favourites at once, the entry and its id together, so every
+   * screen showing them follows before the service has answered. An id not held changes nothing.
+   */
+  removeLocalFavorite(favoriteId: number): void {
+    if (!this.#favoriteIds.includes(favoriteId)) return;
+    this.#favorites = this.#favorites.filter((favorite) => favoriteIdsOf([favorite])[0] !== favoriteId);
+    this.#favoriteIds = favoriteIdsOf(this.#favorites);
     this.notifyListeners();
   }
 

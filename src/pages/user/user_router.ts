@@ -10,6 +10,15 @@ import type { KeyboardType } from '@/widgets/text_field_item';
 // The area's pages load when first opened; the page clock of the browser tests cannot hold them.
 const UserPage = deferredPage(async () => (await import('@/pages/user/page/user_page')).UserPage);
 const InputTextPage = deferredPage(async () => (await import('@/pages/input_text_page')).InputTextPage);
+const UserFavoritePage = deferredPage(
+  async () => (await import('@/pages/user/page/user_favorite_page')).UserFavoritePage,
+);
+const UserDownloadPage = deferredPage(
+  async () => (await import('@/pages/user/page/user_download_page')).UserDownloadPage,
+);
+const UserMessagePage = deferredPage(
+  async () => (await import('@/pages/user/page/user_message_page')).UserMessagePage,
+);
 
 const KEYBOARD_TYPES: readonly KeyboardType[] = ['text', 'phone', 'number', 'decimal'];
 
@@ -43,6 +52,9 @@ export class UserRouter implements IRouterProvider {
     registerBuyVipPageOpener(openBuyVipPage);
     // The tab's flag is fixed: the page never reads it.
     router.define(UserRouter.userPage, () => createElement(UserPage, { isShow: false }));
+    router.define(UserRouter.userFavoritePage, () => createElement(UserFavoritePage));
+    router.define(UserRouter.userDownloadPage, () => createElement(UserDownloadPage));
+    router.define(UserRouter.messagePage, () => createElement(UserMessagePage));
     router.define(UserRouter.inputTextPage, (_params, args) =>
       createElement(InputTextPage, userInputTextArguments(args)),
     );

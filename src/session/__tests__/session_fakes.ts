@@ -33,9 +33,14 @@ export class FakeSessionRequests implements SessionRequests {
     return this;
   }
 
-  /** Answers the oldest held call of `path`; resolves once its caller has moved on. */
-  async release(path: string, script: Script): Promise<void> {
-    const index = this.#held.findIndex((held) => held.path === path);
+  /**
+   * Answers the oldest held call of `path` (the newest with `latest`); resolves once its caller
+   * has moved on.
+   */
+  async release(path: string, script: Script, { latest = false }: { latest?: boolean } = {}): Promise<void> {
+    const index = latest
+      ? this.#held.findLastIndex((held) => held.path === path)
+      : this.#held.findIndex((held) => held.path === path);
     const held = this.#held[index];
     if (held === undefined) throw new Error(`no call of ${path} is held`);
     this.#held.splice(index, 1);

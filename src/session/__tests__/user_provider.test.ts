@@ -387,6 +387,50 @@ describe('favourites', () => {
     expect([user.favorites, user.favoriteIds]).toEqual([[], []]);
   });
 
+  it('of two loads answered out of order, the list of the later-started one stays', async () => {
+    const user = await signedIn();
+    requests.hold('api/user/favorite_list');
+    const older = user.getUserFavorite();
+    const newer = user.getUserFavorite();
+    await requests.release('api/user/favorite_list', envelope([favourite(2, '186317')]), { latest: true });
+    await requests.release(
+      'api/user/favorite_list',
+      envelope([favourite(3, '186452'), favourite(2, '186317')]),
+    );
+    await Promise.all([older, newer]);
+    expect(user.favoriteIds).toEqual([186317]);
+  });
+
+  it('a local removal takes the entry and its id off together, with one notification', async () => {
+    const user = await signedIn();
+    requests.answer(
+      'api/user/favorite_list',
+      envelope([favourite(3, '186452'), favourite(2, '186317'), favourite(1, '185960')]),
+    );
+    await user.getUserFavorite();
+    const notified = countNotifications(user);
+    const seen: Array<[number, number]> = [];
+    user.addListener(() => seen.push([user.favorites.length, user.favoriteIds.length]));
+    user.removeLocalFavorite(186317);
+    expect(user.favorites.map((favorite) => favorite.favoriteId)).toEqual(['186452', '185960']);
+    expect(user.favoriteIds).toEqual([186452, 185960]);
+    expect(seen).toEqual([[2, 2]]);
+    expect(notified()).toBe(1);
+  });
+
+  it('a local removal of an id not held changes nothing and tells nobody', async () => {
+    const user = await signedIn();
+    requests.answer('api/user/favorite_list', envelope([favourite(3, '186452'), favourite(2, '12a')]));
+    await user.getUserFavorite();
+    const before = user.favorites;
+    const notified = countNotifications(user);
+    user.removeLocalFavorite(999);
+    user.removeLocalFavorite(12);
+    expect(user.favorites).toBe(before);
+    expect(user.favoriteIds).toEqual([186452]);
+    expect(notified()).toBe(0);
+  });
+
   it.each([
     { name: 'digits', ids: ['7', '0012'], want: [7, 12] },
     { name: 'a sign, a blank, a decimal point', ids: ['-1', ' 5', '1.0'], want: [] },

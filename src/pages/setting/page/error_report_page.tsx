@@ -16,6 +16,7 @@ import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
 import { MyScrollView } from '@/widgets/my_scroll_view';
 import { TextFieldItem } from '@/widgets/text_field_item';
+import { useSendGuard } from '@/widgets/use_send_guard';
 
 const INTRODUCTION_TITLE = '反馈内容';
 const INTRODUCTION_HINT = '请填写详细的反馈内容';
@@ -35,7 +36,7 @@ export function ErrorReportPage() {
   const [introduction, setIntroduction] = useState('');
   const introductionNow = useRef('');
   const [canSubmit, setCanSubmit] = useState(false);
-  const sending = useRef(false);
+  const guard = useSendGuard();
 
   // Setting an unchanged flag does not repaint the page.
   const verify = useCallback(() => {
@@ -55,9 +56,7 @@ export function ErrorReportPage() {
       { title: INTRODUCTION_TITLE, content: introductionNow.current, hintText: INTRODUCTION_HINT },
     );
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
+  const send = async () => {
     verify();
     const closeOverlay = showLoadingOverlay();
     try {
@@ -72,8 +71,6 @@ export function ErrorReportPage() {
     } catch {
       // A failed exchange closes the overlay and shows nothing; the form stays filled in.
       closeOverlay();
-    } finally {
-      sending.current = false;
     }
   };
 
@@ -98,7 +95,7 @@ export function ErrorReportPage() {
           <MyButton
             text="提交"
             testId="error_report_submit"
-            onPressed={canSubmit ? () => void submit() : undefined}
+            onPressed={canSubmit ? () => void guard.run(send) : undefined}
           />
         </div>
       </MyScrollView>
