@@ -147,7 +147,7 @@ test.describe('the PDF download dialog', () => {
     await page.getByTestId('harness_open_down').click();
     await expect(page.getByTestId('down_dialog')).toBeVisible();
     await page.getByTestId('down_view_folder').click();
-    await expect(page.getByTestId('not_found_page')).toBeVisible();
+    await expect(page.getByTestId('user_download_page')).toBeVisible();
     expect(await pdfRequests(request)).toEqual([]);
   });
 
@@ -179,9 +179,9 @@ test.describe('the PDF download dialog', () => {
     await page.getByTestId('harness_open_down').click();
     await expect(heading(page)).toHaveText('下载完成');
     await page.getByTestId('down_view_folder').click();
-    await expect(page.getByTestId('not_found_page')).toBeVisible();
+    await expect(page.getByTestId('user_download_page')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/home', '/__harness/screens', 'user/userDownload']);
-    await page.getByTestId('not_found_page').getByTestId('back').click();
+    await page.getByTestId('user_download_page').getByTestId('back').click();
     await expect(page.getByTestId('screens_harness')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/home', '/__harness/screens']);
   });
