@@ -272,8 +272,11 @@ test.describe('about', () => {
   });
 });
 
-test.describe('settings routes', () => {
+test.describe('routes of the user centre', () => {
   const ROUTES = [
+    { path: 'user/userFavorite', testId: 'user_favorite_page' },
+    { path: 'user/userDownload', testId: 'user_download_page' },
+    { path: '/user/message', testId: 'user_message_page' },
     { path: '/setting', testId: 'setting_page' },
     { path: '/setting/about', testId: 'about_page' },
     { path: '/setting/theme', testId: 'theme_page' },
@@ -285,6 +288,7 @@ test.describe('settings routes', () => {
   ];
 
   test('each path builds its page, with a stray or broken query too', async ({ page }) => {
+    await storeHintFlags(page, false);
     await openAppOn(page);
     for (const route of ROUTES) {
       for (const query of ['', '?x=%E4%B']) {

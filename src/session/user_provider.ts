@@ -249,7 +249,9 @@ export class UserProvider extends ChangeNotifier {
    */
   removeLocalFavorite(favoriteId: number): void {
     if (!this.#favoriteIds.includes(favoriteId)) return;
-    this.#favorites = this.#favorites.filter((favorite) => favoriteIdsOf([favorite])[0] !== favoriteId);
+    this.#favorites = this.#favorites.filter(
+      (favorite) => parseWholeNumber(optional(() => favorite.favoriteId)) !== favoriteId,
+    );
     this.#favoriteIds = favoriteIdsOf(this.#favorites);
     this.notifyListeners();
   }

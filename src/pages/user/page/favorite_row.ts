@@ -3,8 +3,8 @@
 import { optional } from '@/generated/json/base/record_engine';
 import type { UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
 import { TenderRouter } from '@/pages/tender/tender_router';
-import { favoriteIdsOf } from '@/session/user_provider';
 import { formatDateTime } from '@/util/date_text';
+import { parseWholeNumber } from '@/util/whole_number';
 
 export interface FavoriteRowView {
   key: string;
@@ -29,7 +29,7 @@ export function favoriteRowView(favorite: UserFavoriteData, index: number): Favo
       favoriteId === undefined
         ? undefined
         : `${TenderRouter.tenderDetailPage}?tenderId=${encodeURIComponent(favoriteId)}`,
-    noticeId: favoriteIdsOf([favorite])[0],
+    noticeId: parseWholeNumber(favoriteId),
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/common/app_providers';
 import {
   DELETE_FAILED,
@@ -9,6 +9,7 @@ import {
   type DownloadFile,
 } from '@/pages/user/page/download_files';
 import { SIGN_IN_HINT, SignInPrompt } from '@/pages/user/widgets/sign_in_prompt';
+import { SWIPE_DELETE_HINT } from '@/pages/user/widgets/swipe_delete_hint';
 import { UserProvider } from '@/session/user_provider';
 import { platform } from '@/util/device';
 import { Toast } from '@/util/toast';
@@ -17,6 +18,7 @@ import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { SwipeActionRow, SwipeGroup } from '@/widgets/swipe_row';
+import { useOneTimeHint } from '@/widgets/use_one_time_hint';
 import { configVersionInfo } from '@/widgets/update_version_info';
 import './user_list_pages.css';
 
@@ -25,6 +27,8 @@ type Listing = { kind: 'loading' } | { kind: 'ready'; files: readonly DownloadFi
 /** The files of the Download folder: a tap opens one in the system viewer, a swipe deletes one. */
 export function UserDownloadPage() {
   const user = useProvider(UserProvider);
+  const titleBar = useRef<HTMLDivElement>(null);
+  useOneTimeHint('downGuide', titleBar, SWIPE_DELETE_HINT);
   const [listing, setListing] = useState<Listing>({ kind: 'loading' });
 
   // Read once per opening, signed in or not: only the display is gated.
@@ -63,7 +67,9 @@ export function UserDownloadPage() {
 
   return (
     <div className="user-list-page" data-testid="user_download_page">
-      <MyAppBar centeredTitle="我的下载" />
+      <div ref={titleBar}>
+        <MyAppBar centeredTitle="我的下载" />
+      </div>
       <div className="user-list-gap" />
       {!user.isLogin ? (
         <SignInPrompt buttonText={SIGN_IN_HINT} onPressed={() => void showLoginDialog()} />

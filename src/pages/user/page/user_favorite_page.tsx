@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { useProvider } from '@/common/app_providers';
 import { favoriteRowViews, type FavoriteRowView } from '@/pages/user/page/favorite_row';
 import { SIGN_IN_HINT, SignInPrompt } from '@/pages/user/widgets/sign_in_prompt';
+import { SWIPE_DELETE_HINT } from '@/pages/user/widgets/swipe_delete_hint';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { UserProvider } from '@/session/user_provider';
 import { confirmDelete } from '@/widgets/action_sheet';
@@ -8,14 +10,19 @@ import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { SwipeActionRow, SwipeGroup } from '@/widgets/swipe_row';
+import { useOneTimeHint } from '@/widgets/use_one_time_hint';
 import './user_list_pages.css';
 
 /** The signed-in user's favourite notices: a tap opens one, a swipe removes one. */
 export function UserFavoritePage() {
   const user = useProvider(UserProvider);
+  const titleBar = useRef<HTMLDivElement>(null);
+  useOneTimeHint('favoriteGuide', titleBar, SWIPE_DELETE_HINT);
   return (
     <div className="user-list-page" data-testid="user_favorite_page">
-      <MyAppBar centeredTitle="我的收藏" />
+      <div ref={titleBar}>
+        <MyAppBar centeredTitle="我的收藏" />
+      </div>
       <div className="user-list-gap" />
       <FavoriteBody user={user} />
     </div>
