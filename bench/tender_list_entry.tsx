@@ -1,7 +1,5 @@
 // The two lists the tender-list benchmark draws in Chromium: our list body with its notice cards,
 // and a plain list of the same texts without any of our components.
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { JsonConvert, listOf } from '@/generated/json/base/json_convert_content';
 import { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { TenderRows } from '@/widgets/tender_rows';
@@ -9,6 +7,7 @@ import { infoTimeText } from '@/util/date_text';
 import type { FooterTexts } from '@/widgets/paged_list';
 import '@/res/global.css';
 import './tender_list_bench.css';
+import { renderTimed } from './list_bench_render.ts';
 
 const TEXTS: FooterTexts = {
   idle: '',
@@ -37,7 +36,6 @@ function PlainList({ items }: { items: readonly TenderDataItems[] }) {
   );
 }
 
-let root: Root | undefined;
 let items: TenderDataItems[] = [];
 
 /** Turns the notices into records once, before any timing. */
@@ -47,23 +45,14 @@ export function load(json: unknown[]): void {
 
 /** Draws one list into the scroll area and gives the time until its layout is done, in ms. */
 export function render(kind: 'ours' | 'plain', host: HTMLElement): number {
-  root?.unmount();
-  host.replaceChildren();
-  const started = performance.now();
-  root = createRoot(host);
-  const current = root;
-  flushSync(() =>
-    current.render(
-      kind === 'ours' ? (
-        <div className="tender-list-page">
-          <TenderRows items={items} footer="noMore" texts={TEXTS} onRetry={() => undefined} />
-        </div>
-      ) : (
-        <PlainList items={items} />
-      ),
+  return renderTimed(
+    host,
+    kind === 'ours' ? (
+      <div className="tender-list-page">
+        <TenderRows items={items} footer="noMore" texts={TEXTS} onRetry={() => undefined} />
+      </div>
+    ) : (
+      <PlainList items={items} />
     ),
   );
-  // Reading a size forces style and layout, which is part of what the user waits for.
-  void host.scrollHeight;
-  return performance.now() - started;
 }

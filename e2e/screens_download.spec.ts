@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { storeHintFlags } from './user_kit.ts';
 import { expect, test } from './fixtures.ts';
 import {
   API,
@@ -14,8 +15,10 @@ const TITLE = '某道路工程招标公告';
 const PDF_PATH = 'api/tender/pdf';
 const SAVED = `/DATA/Download/${TITLE}.pdf`;
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  // The downloads page's one-time guide is not what these tests look at.
+  await storeHintFlags(page, false);
 });
 
 /** Signs a sample user in, so the app's own client would send a token. */

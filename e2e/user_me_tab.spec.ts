@@ -1,12 +1,15 @@
 import { test, expect } from './fixtures.ts';
 import { callHook, stackPaths, topPath } from './kit_helpers.ts';
 import { resetStandIn } from './shell_kit.ts';
+import { storeHintFlags } from './user_kit.ts';
 import { addUnread, openMeTab, startApp } from './vip_kit.ts';
 
 const ROW_IDS = ['vip', 'message', 'favorite', 'download', 'wallet', 'setting'];
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  // The lists' one-time guides are not what these tests look at.
+  await storeHintFlags(page, false);
 });
 
 function background(page: import('@playwright/test').Page, testId: string): Promise<string> {

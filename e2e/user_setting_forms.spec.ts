@@ -46,7 +46,7 @@ async function typeIntroduction(page: Page, text: string): Promise<void> {
   await introductionRow(page).click();
   const editor = page.getByTestId('input_text_field');
   await editor.fill(text);
-  await page.getByTestId('actionName').click();
+  await page.getByTestId('input_text_page').getByTestId('actionName').click();
   await expect(page.getByTestId('input_text_page')).toHaveCount(0);
 }
 
@@ -81,7 +81,7 @@ test.describe('feedback', () => {
     await expect(page.getByTestId('input_text_field')).toHaveAttribute('placeholder', '请填写详细的反馈内容');
     await expect.poll(() => topPath(page)).toBe('/shop/inputText');
     await page.getByTestId('input_text_field').fill(INTRODUCTION);
-    await page.getByTestId('actionName').click();
+    await page.getByTestId('input_text_page').getByTestId('actionName').click();
     await expect(page.getByTestId('error_report_introduction_content')).toHaveText(INTRODUCTION);
     await expect(submit(page)).toBeEnabled();
   });

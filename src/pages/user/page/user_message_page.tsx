@@ -1,22 +1,18 @@
 import { useProvider } from '@/common/app_providers';
-import type { NotificationEntity } from '@/common/models/notification_entity';
 import { optional } from '@/generated/json/base/record_engine';
 import { LoginRoutes } from '@/pages/login/login_router';
 import { messagesBody } from '@/pages/user/page/messages_body';
+import { MessageRow } from '@/pages/user/widgets/message_row';
 import { SignInPrompt } from '@/pages/user/widgets/sign_in_prompt';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { NotificationProvider } from '@/session/notification_provider';
 import { UserProvider } from '@/session/user_provider';
 import { confirmDelete } from '@/widgets/action_sheet';
-import { LoadAssetImage } from '@/widgets/load_image';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
-import { MyCard } from '@/widgets/my_card';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { SwipeActionRow, SwipeGroup } from '@/widgets/swipe_row';
 import './user_message_page.css';
-
-const UNREAD = 0;
 
 /**
  * The push notifications stored on the device, newest first. Shown to a signed-in user only,
@@ -91,30 +87,6 @@ function MessagesContent({
           );
         })}
       </SwipeGroup>
-    </div>
-  );
-}
-
-/** One notification; a tap does nothing (a notification has no detail page, as intended). */
-function MessageRow({ row }: { row: NotificationEntity }) {
-  return (
-    <div className="message-row">
-      <div className="message-row-time" data-testid="message_time">
-        {optional(() => row.fireTime) ?? ''}
-      </div>
-      <MyCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }} testId="message_card">
-        <div className="message-row-head">
-          <span className="message-row-title" data-testid="message_title">
-            {optional(() => row.title) ?? ''}
-          </span>
-          {row.isRead === UNREAD ? <span className="message-row-dot" data-testid="message_unread" /> : null}
-          <LoadAssetImage image="ic_arrow_right" width={16} height={16} testId="message_arrow" />
-        </div>
-        <div className="message-row-divider" />
-        <div className="message-row-content" data-testid="message_content">
-          {optional(() => row.content) ?? ''}
-        </div>
-      </MyCard>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '@/generated/json/base/json_convert_content';
 import { ConfigDataVersionInfo } from '@/common/models/config_entity';
 import type { JsonMap } from '@/generated/json/base/record_engine';
 import { UserFavoriteData } from '@/pages/user/models/user_favorite_entity';
