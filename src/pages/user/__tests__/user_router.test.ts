@@ -13,8 +13,14 @@ function routes(): RouterRegistry {
 }
 
 describe('user routes', () => {
-  it('defines "/user" and "/user/inputText"', () => {
-    expect(routes().paths).toEqual(['/user', '/user/inputText']);
+  it('defines the Me tab, the favourites, downloads and messages, and "/user/inputText"', () => {
+    expect(routes().paths).toEqual([
+      '/user',
+      'user/userFavorite',
+      'user/userDownload',
+      '/user/message',
+      '/user/inputText',
+    ]);
   });
 
   it('builds the Me tab for "/user", with its flag false', () => {
