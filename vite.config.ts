@@ -44,6 +44,20 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The route table and the area routers all load at start; one file for them spares the
+          // start a dozen small requests.
+          groups: [
+            {
+              name: 'routes',
+              test: /[\\/]src[\\/](?:routers[\\/]|pages[\\/][^\\/]+[\\/][a-z_]+_router\.ts$)/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', strictPort: true },
