@@ -1,6 +1,16 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { CompanyRouter, companySearchPath } from '@/pages/company/company_router';
+import {
+  CompanyRouter,
+  companyDetailsPath,
+  companyRecordPath,
+  companySearchPath,
+} from '@/pages/company/company_router';
+import {
+  COMPANY_RECORD_KINDS,
+  recordKindOfRoute,
+  YEAR_REPORT_INFO,
+} from '@/pages/company/service/company_record_kinds';
 import { routeKeywordOf } from '@/pages/company/page/company_search_page';
 import { parsePath } from '@/routers/route_params';
 import { RouterRegistry } from '@/routers/router_registry';
@@ -93,5 +103,96 @@ describe('company routes', () => {
     { keyword: '', path: '/company/search?keyword=' },
   ])('the search path of "$keyword" is $path', ({ keyword, path }) => {
     expect(companySearchPath(keyword)).toBe(path);
+  });
+});
+
+const DETAILS_KEYS = {
+  companyName: '杭州澄川智能科技有限公司',
+  legalPersonName: '沈亦舟',
+  regCapital: '5000万人民币',
+  regDate: '2016-03-18 00',
+};
+
+function detailsQuery(values: Record<string, string | undefined>): string {
+  return Object.entries(values)
+    .flatMap(([key, value]) => (value === undefined ? [] : [`${key}=${encodeURIComponent(value)}`]))
+    .join('&');
+}
+
+describe('the details route', () => {
+  it.each(['7', '-1'])('companyId "%s" opens the page with the four values as given', (companyId) => {
+    expect(open(`/company/details?${detailsQuery({ companyId, ...DETAILS_KEYS })}`)).toEqual({
+      found: true,
+      props: DETAILS_KEYS,
+    });
+  });
+
+  it.each([
+    { name: '"abc"', companyId: 'abc' },
+    { name: '"1.5"', companyId: '1.5' },
+    { name: 'an empty text', companyId: '' },
+    { name: 'a number beyond the safe range', companyId: '9007199254740993' },
+    { name: 'none', companyId: undefined },
+  ])('companyId $name shows the not-found page', ({ companyId }) => {
+    expect(open(`/company/details?${detailsQuery({ companyId, ...DETAILS_KEYS })}`).found).toBe(false);
+  });
+
+  it.each(Object.keys(DETAILS_KEYS))('a missing %s shows the not-found page', (key) => {
+    const values: Record<string, string | undefined> = { companyId: '7', ...DETAILS_KEYS, [key]: undefined };
+    expect(open(`/company/details?${detailsQuery(values)}`).found).toBe(false);
+  });
+
+  it('the path builder encodes every value and round-trips through the route', () => {
+    const path = companyDetailsPath({ companyId: 7, ...DETAILS_KEYS, companyName: 'C&D+E#F 公司' });
+    expect(path).toBe(
+      `/company/details?companyId=7&companyName=${encodeURIComponent('C&D+E#F 公司')}&legalPersonName=${encodeURIComponent('沈亦舟')}&regCapital=${encodeURIComponent('5000万人民币')}&regDate=${encodeURIComponent('2016-03-18 00')}`,
+    );
+    expect(open(path).props['companyName']).toBe('C&D+E#F 公司');
+  });
+});
+
+describe('the record routes', () => {
+  const RECORD_ROUTES: Array<[route: string, gate: 'login' | 'vip']> = [
+    ['/company/details_court_info', 'vip'],
+    ['/company/lawsuit_info', 'vip'],
+    ['/company/abnormal_info', 'vip'],
+    ['/company/invest_events_info', 'vip'],
+    ['/company/details_financing_info', 'login'],
+    ['/company/details_patents_info', 'vip'],
+    ['/company/details_trademarks_info', 'vip'],
+    ['/company/details_software_copyrights_info', 'vip'],
+    ['/company/Other_copyrights_info', 'vip'],
+    ['/company/details_jobs_info', 'vip'],
+  ];
+
+  it('follow the details route in their order', () => {
+    expect(routes().paths).toEqual([
+      '/company',
+      '/company/search',
+      '/company/details',
+      ...RECORD_ROUTES.map(([r]) => r),
+    ]);
+  });
+
+  it.each(RECORD_ROUTES)('%s opens its list behind the %s gate', (route, gate) => {
+    const opened = open(companyRecordPath(route, { title: '标题', companyId: -1, companyName: 'A B 公司' }));
+    expect(opened).toEqual({ found: true, props: { route, title: '标题', companyName: 'A B 公司' } });
+    expect(recordKindOfRoute(route)?.gate).toBe(gate);
+  });
+
+  it.each([
+    { name: 'without title', query: 'companyId=1&companyName=x' },
+    { name: 'without companyId', query: 'title=t&companyName=x' },
+    { name: 'without companyName', query: 'title=t&companyId=1' },
+    { name: 'with companyId "1.5"', query: 'title=t&companyId=1.5&companyName=x' },
+    { name: 'with companyId "abc"', query: 'title=t&companyId=abc&companyName=x' },
+  ])('a record route $name shows the not-found page', ({ query }) => {
+    expect(open(`/company/details_court_info?${query}`).found).toBe(false);
+  });
+
+  it('the annual reports have no route, and every other kind has its own', () => {
+    const routed = COMPANY_RECORD_KINDS.flatMap((kind) => (kind.route === undefined ? [] : [kind.route]));
+    expect(routed.sort()).toEqual(RECORD_ROUTES.map(([r]) => r).sort());
+    expect(YEAR_REPORT_INFO.route).toBeUndefined();
   });
 });

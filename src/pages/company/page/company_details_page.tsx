@@ -5,6 +5,7 @@ import { optional } from '@/generated/json/base/record_engine';
 import type {
   CompanyDetailsData,
   CompanyDetailsDataRegisterData,
+  CompanyDetailsEntity,
 } from '@/pages/company/models/company_details_entity';
 import { CompanyDetailsChangeRecordPage } from '@/pages/company/page/company_details_change_record_page';
 import { CompanyDetailsEmployeeDataPage } from '@/pages/company/page/company_details_employee_page';
@@ -12,7 +13,7 @@ import { CompanyDetailsPartnerPage } from '@/pages/company/page/company_details_
 import { CompanyDetailsRegisterPage } from '@/pages/company/page/company_details_register_page';
 import { CompanyRecordListPage } from '@/pages/company/page/company_record_list_page';
 import {
-  passesGate,
+  tapTile,
   TILE_GROUPS,
   type CompanyTile,
   type SectionPage,
@@ -38,7 +39,7 @@ import './company_details_page.css';
 const ENABLED = '#4688FA';
 const DISABLED = '#999999';
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: CompanyDetailsData };
+export type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; data: CompanyDetailsData };
 
 export interface CompanyDetailsPageProps {
   companyName: string;
@@ -47,13 +48,15 @@ export interface CompanyDetailsPageProps {
   regDate: string;
 }
 
-/** The record of an accepted reply, or undefined: a refusal, or a reply without its data. */
-function recordOf(
-  code: number | undefined,
-  data: CompanyDetailsData | undefined,
-): CompanyDetailsData | undefined {
-  if (code !== 1 || data === undefined) return undefined;
-  return optional(() => data.registerData) === undefined ? undefined : data;
+/**
+ * The screen's state after a reply: its record when the service accepted it with its data and
+ * registration data; a failure otherwise (a refusal, or a reply without them), as a failed exchange is.
+ */
+export function detailsLoadOf(entity: CompanyDetailsEntity): Load {
+  if (optional(() => entity.code) !== 1) return { kind: 'failed' };
+  const data = optional(() => entity.data);
+  if (data === undefined || optional(() => data.registerData) === undefined) return { kind: 'failed' };
+  return { kind: 'ready', data };
 }
 
 const SECTION_PAGES: Record<
@@ -88,11 +91,7 @@ export function CompanyDetailsPage({
       .then(
         (entity) => {
           if (controller.signal.aborted) return;
-          const data = recordOf(
-            optional(() => entity.code),
-            optional(() => entity.data),
-          );
-          setLoad(data === undefined ? { kind: 'failed' } : { kind: 'ready', data });
+          setLoad(detailsLoadOf(entity));
           redraw();
         },
         () => {
@@ -118,16 +117,14 @@ export function CompanyDetailsPage({
   };
 
   const onTile = (group: TileGroup, tile: CompanyTile) => {
-    if (opening.current || !passesGate(group.gate, gate)) return;
-    const { action } = tile;
-    if (action.kind === 'record') {
-      open(createElement(CompanyRecordListPage, { kind: action.record, title: tile.label, companyName }));
-    } else if (action.kind === 'section') {
-      if (load.kind !== 'ready') {
-        Toast.show(LOAD_FAILED_TEXT);
-        return;
-      }
-      open(SECTION_PAGES[action.page]({ title: tile.label, companyName, data: load.data }));
+    if (opening.current) return;
+    const tap = tapTile(group, tile, gate, load.kind === 'ready');
+    if (tap.kind === 'record') {
+      open(createElement(CompanyRecordListPage, { kind: tap.record, title: tile.label, companyName }));
+    } else if (tap.kind === 'section' && load.kind === 'ready') {
+      open(SECTION_PAGES[tap.page]({ title: tile.label, companyName, data: load.data }));
+    } else if (tap.kind === 'no-record') {
+      Toast.show(LOAD_FAILED_TEXT);
     }
   };
 

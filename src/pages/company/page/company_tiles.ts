@@ -114,10 +114,32 @@ export const TILE_GROUPS: readonly TileGroup[] = [
   ]),
 ];
 
+export interface GateCheck {
+  requireLogin(): boolean;
+  requireVip(message: string): boolean;
+}
+
 /** Whether the tile's group lets the session through now; shows the sign-in or membership prompt otherwise. */
-export function passesGate(
-  gate: RecordGate,
-  check: { requireLogin(): boolean; requireVip(message: string): boolean },
-): boolean {
+export function passesGate(gate: RecordGate, check: GateCheck): boolean {
   return gate === 'login' ? check.requireLogin() : check.requireVip(VIP_MESSAGE);
+}
+
+/** What a tap on a tile comes to, at the moment of the tap. */
+export type TileTap =
+  | { kind: 'gated' }
+  | { kind: 'nothing' }
+  | { kind: 'record'; record: CompanyRecordKind }
+  | { kind: 'section'; page: SectionPage }
+  | { kind: 'no-record' };
+
+/**
+ * The tap on `tile`: its group's gate first (which shows its prompt), then its action. A tile that
+ * hands the record on needs one: without it the tap only says the load failed.
+ */
+export function tapTile(group: TileGroup, tile: CompanyTile, check: GateCheck, hasRecord: boolean): TileTap {
+  if (!passesGate(group.gate, check)) return { kind: 'gated' };
+  const { action } = tile;
+  if (action.kind === 'none') return { kind: 'nothing' };
+  if (action.kind === 'record') return { kind: 'record', record: action.record };
+  return hasRecord ? { kind: 'section', page: action.page } : { kind: 'no-record' };
 }
