@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { openPath } from './company_kit.ts';
 import { API, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
-import { appRequests, queryPairs, signInBeforeStart } from './tender_kit.ts';
+import { enterCode, openAppWithClock, requestCode, SMS_CODE, U3_MOBILE } from './session_kit.ts';
+import { appRequests, pushPath, queryPairs, signInBeforeStart } from './tender_kit.ts';
 
 const FULL = '杭州澄川智能科技有限公司';
 const EMPTY = '澄川（苏州）新材料有限公司';
@@ -398,5 +399,37 @@ test.describe('stale replies', () => {
       .toBe(true);
     await expect(page.getByTestId('company_record_0')).toHaveCount(0);
     await expect(page.getByTestId('company_route_gate')).toBeVisible();
+  });
+});
+
+test.describe('signing in through the prompt', () => {
+  test('a route-opened list loads once signed in, without being opened again', async ({ page, request }) => {
+    await openAppWithClock(page);
+    await pushPath(page, recordPath('/company/details_court_info', '法院公告'));
+    await expect(page.getByTestId('login_dialog')).toBeVisible();
+    await page.getByTestId('dialog_confirm').click();
+    await expect(page.getByTestId('login_sms_page')).toBeVisible();
+    await requestCode(page, U3_MOBILE);
+    await enterCode(page, SMS_CODE);
+    await expect(page.getByTestId('company_record_page')).toBeVisible();
+    await expect.poll(async () => (await appRequests(request, 'api/company/courtInfo')).length).toBe(1);
+    await expect(page.getByTestId('company_record_0')).toBeVisible();
+  });
+
+  test('from the details screen, the next tap after signing in passes the gate', async ({
+    page,
+    request,
+  }) => {
+    await openAppWithClock(page);
+    await pushPath(page, detailsPath(FULL));
+    await expect(page.getByTestId('company_details_body')).toBeVisible();
+    await page.getByTestId('company_tile_manage_3').click();
+    await page.getByTestId('dialog_confirm').click();
+    await requestCode(page, U3_MOBILE);
+    await enterCode(page, SMS_CODE);
+    await expect(page.getByTestId('company_details_page')).toBeVisible();
+    await page.getByTestId('company_tile_manage_3').click();
+    await expect(page.getByTestId('company_record_page')).toBeVisible();
+    await expect.poll(async () => (await appRequests(request, 'api/company/FinancingInfo')).length).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readProvider } from '@/common/app_providers';
 import { useIsDark } from '@/res/theme_context';
 import { UserProvider } from '@/session/user_provider';
-import { drawStats, type MadeUpStats } from '@/util/made_up_stats';
+import { drawStats, uniformDraw, type Draw, type MadeUpStats } from '@/util/made_up_stats';
 
 /**
  * The made-up update time and view count of a company screen: drawn when the screen opens, on a
@@ -12,9 +12,10 @@ import { drawStats, type MadeUpStats } from '@/util/made_up_stats';
 export function useMadeUpStats(
   minutesBack: number,
   followSession: boolean,
+  draw: Draw = uniformDraw,
 ): { stats: MadeUpStats; redraw: () => void } {
-  const [stats, setStats] = useState(() => drawStats(minutesBack));
-  const redraw = useCallback(() => setStats(drawStats(minutesBack)), [minutesBack]);
+  const [stats, setStats] = useState(() => drawStats(minutesBack, new Date(), draw));
+  const redraw = useCallback(() => setStats(drawStats(minutesBack, new Date(), draw)), [minutesBack, draw]);
   const isDark = useIsDark();
   const shownTheme = useRef(isDark);
 
