@@ -11,7 +11,7 @@ function reply(json: Record<string, unknown>): MessageEntity {
   return JsonConvert.fromJsonAsT(MessageEntity, json);
 }
 
-function harness(answer: () => Promise<MessageEntity>, present = true) {
+function harness(answer: () => Promise<MessageEntity>, present = true, sameSession = true) {
   const seen = { adds: 0, reloads: 0, closes: 0, toasts: [] as string[] };
   const deps = {
     add: () => {
@@ -22,6 +22,7 @@ function harness(answer: () => Promise<MessageEntity>, present = true) {
       seen.reloads += 1;
     },
     isPresent: () => present,
+    sameSession: () => sameSession,
     close: () => {
       seen.closes += 1;
     },
@@ -78,6 +79,17 @@ describe('add outcome', () => {
     const { seen, send } = harness(answer, present);
     await send();
     expect({ reloads: seen.reloads, closes: seen.closes, toasts: seen.toasts }).toEqual(want);
+    expect(seen.adds).toBe(1);
+  });
+
+  it.each([
+    { name: 'code 1', answer: () => Promise.resolve(reply({ code: 1, msg: '添加成功' })) },
+    { name: 'code 0', answer: () => Promise.resolve(reply({ code: 0, msg: '请填写订阅关键字' })) },
+    { name: 'a failed exchange', answer: () => Promise.reject(new ServiceError(500, '服务器异常')) },
+  ])('$name after the session changed: nothing at all', async ({ answer }) => {
+    const { seen, send } = harness(answer, true, false);
+    await send();
+    expect({ reloads: seen.reloads, closes: seen.closes, toasts: seen.toasts }).toEqual({ reloads: 0, closes: 0, toasts: [] });
     expect(seen.adds).toBe(1);
   });
 });

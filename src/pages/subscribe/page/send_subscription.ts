@@ -15,6 +15,8 @@ export interface SendSubscriptionDeps {
   reload: () => void;
   /** Whether the form is still on the stack. */
   isPresent: () => boolean;
+  /** Taken when the request started: false once the user signed out or another signed in. */
+  sameSession: () => boolean;
   /** Closes the form's own page. */
   close: () => void;
   toast: (text: string) => void;
@@ -25,10 +27,13 @@ export async function sendSubscription(body: SubscribeAddBody, deps: SendSubscri
   try {
     reply = await deps.add(body);
   } catch (error) {
+    if (!deps.sameSession()) return;
     const text = errorText(error);
     if (deps.isPresent() && text !== '') deps.toast(text);
     return;
   }
+  // The answer belongs to a session that has ended: its list is gone and nothing is shown.
+  if (!deps.sameSession()) return;
   if (optional(() => reply.code) === ACCEPTED) {
     // The subscription exists whether or not the form is still there to close.
     deps.reload();

@@ -18,6 +18,7 @@ import {
   isAddFormValid,
 } from '@/pages/subscribe/subscribe_texts';
 import { useEntry } from '@/routers/entry_context';
+import { beginSessionReply } from '@/session/session_reply_guard';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { Toast } from '@/util/toast';
 import { ClickItem } from '@/widgets/click_item';
@@ -58,6 +59,7 @@ export function SubscribeAddPage() {
     const body = addBody(keyword, subscribeType, city);
     void guard.run(() =>
       sendSubscription(body, {
+        sameSession: beginSessionReply(),
         add: (sent) => SubscribeService().addSubscribe(sent),
         reload: () => void readProvider(SubscribeProvider).getSubscribeList(),
         isPresent: () => scope === undefined || scope.navigator.has(scope.entry.id),
