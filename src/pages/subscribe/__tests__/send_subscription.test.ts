@@ -89,7 +89,11 @@ describe('add outcome', () => {
   ])('$name after the session changed: nothing at all', async ({ answer }) => {
     const { seen, send } = harness(answer, true, false);
     await send();
-    expect({ reloads: seen.reloads, closes: seen.closes, toasts: seen.toasts }).toEqual({ reloads: 0, closes: 0, toasts: [] });
+    expect({ reloads: seen.reloads, closes: seen.closes, toasts: seen.toasts }).toEqual({
+      reloads: 0,
+      closes: 0,
+      toasts: [],
+    });
     expect(seen.adds).toBe(1);
   });
 });

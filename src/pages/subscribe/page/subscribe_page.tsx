@@ -23,6 +23,7 @@ import { LoadingWidget } from '@/widgets/loading_widget';
 import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { MyButton } from '@/widgets/my_button';
+import { rowKeysBy } from '@/widgets/row_keys';
 import { StateLayout, StateType } from '@/widgets/state_layout';
 import { SwipeActionRow, SwipeGroup } from '@/widgets/swipe_row';
 import { useOneTimeHint } from '@/widgets/use_one_time_hint';
@@ -94,6 +95,8 @@ function SubscribeBody() {
     );
   }
   const rows = subscriptions.subscribeList.map(subscriptionRow);
+  // Keyed by id, so an open row stays with its subscription when the list changes.
+  const keys = rowKeysBy(rows, (row) => (row.id === undefined ? undefined : String(row.id)));
   if (rows.length === 0) {
     return (
       <StateLayout
@@ -126,13 +129,13 @@ function SubscribeBody() {
           const open = () => void NavigatorUtils.push(tenderFitterPath(resultsOf(row)));
           const testId = `subscribe_item_${index}`;
           const { id } = row;
-          // Keyed by id, so an open row stays with its subscription when the list changes.
+          const key = keys[index];
           return id === undefined ? (
-            <div key={`row-${index}`} className="subscribe-row-plain" data-testid={testId} onClick={open}>
+            <div key={key} data-testid={testId} onClick={open}>
               <SubscriptionRowView row={row} />
             </div>
           ) : (
-            <SwipeActionRow key={id} testId={testId} onTap={open} onDelete={() => void remove(id)}>
+            <SwipeActionRow key={key} testId={testId} onTap={open} onDelete={() => void remove(id)}>
               <SubscriptionRowView row={row} />
             </SwipeActionRow>
           );
