@@ -43,7 +43,12 @@ export async function bundle(entry: string, name: string): Promise<{ js: string;
     plugins: [react()],
     // Vitest runs with NODE_ENV=test, which would otherwise pick React's development JSX.
     oxc: { jsx: { development: false } },
-    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('../src', import.meta.url)),
+        amap_plume_search: fileURLToPath(new URL('../packages/amap_plume_search', import.meta.url)),
+      },
+    },
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {
       write: false,

@@ -4,7 +4,10 @@ import { defineConfig } from 'vitest/config';
 // Benchmarks run apart from the unit tests: `npm run bench`.
 export default defineConfig({
   resolve: {
-    alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('../src', import.meta.url)),
+      amap_plume_search: fileURLToPath(new URL('../packages/amap_plume_search', import.meta.url)),
+    },
   },
   test: {
     include: ['bench/**/*.bench.test.ts'],

@@ -222,7 +222,7 @@ test.describe('calling', () => {
     await openHome(page);
     await openMining(page);
     await searchFor(page, '餐饮');
-    const number = (await page.getByTestId('mining_phone_1_0').textContent())?.replace('☎', '') ?? '';
+    const number = (await page.getByTestId('mining_phone_1_0').textContent()) ?? '';
     await page.getByTestId('mining_phone_1_0').click();
     const dialog = page.getByTestId('mining_call_dialog');
     await expect(dialog.getByTestId('dialog_title')).toHaveText('提示');
@@ -252,7 +252,7 @@ test.describe('calling', () => {
     const row = page.getByTestId('mining_item_3');
     const numbers = await row.locator('.mining-phone').allTextContents();
     expect(numbers).toHaveLength(2);
-    const [landline = '', mobile = ''] = numbers.map((text) => text.replace('☎', ''));
+    const [landline = '', mobile = ''] = numbers;
     await row.getByTestId('mining_call_3').click();
     await expect(page.getByTestId('action_sheet').locator('.action-sheet-action')).toHaveText([
       `拨打 ${landline}`,
@@ -417,7 +417,7 @@ test.describe('saving to contacts as u3', () => {
     const firstTel = await page.getByTestId('mining_item_0').locator('.mining-phone').allTextContents();
     expect(saved[0]).toEqual({
       givenName: `客户挖掘-${names[0] ?? ''}`,
-      phones: [{ label: 'mobile', number: firstTel.map((text) => text.replace('☎', '')).join(';') + ';' }],
+      phones: [{ label: 'mobile', number: firstTel.join(';') + ';' }],
       company: names[0],
       postalAddresses: [{ label: 'Home', street: '', city: '', region: '', postcode: '', country: '' }],
     });

@@ -51,9 +51,7 @@ export const MiningRow = memo(function MiningRow({
                 data-testid={`mining_phone_${index}_${at}`}
                 onClick={() => onNumber(number)}
               >
-                <span className="mining-phone-icon" aria-hidden="true">
-                  ☎
-                </span>
+                <span className="mining-phone-icon" aria-hidden="true" />
                 {number}
               </button>
             ))}
