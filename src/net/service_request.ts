@@ -4,7 +4,7 @@
 // exchange: it resolves with the record as it came, and the caller reads that code.
 import type { PayloadToken } from '@/net/base_entity';
 import { DioUtils, type DioClient, type Method, type QueryValue } from '@/net/dio_utils';
-import { NetErrorCode, ServiceError } from '@/net/error_handle';
+import { NetErrorCode, ServiceError, netErrorOf } from '@/net/error_handle';
 
 export { ServiceError };
 
@@ -43,8 +43,6 @@ export function isCancel(error: unknown): boolean {
   return error instanceof ServiceError && error.code === NetErrorCode.cancelError;
 }
 
-const UNKNOWN_FAILURE = '未知异常';
-
 /**
  * The one sentence a page shows for a failure: the message the net layer's mapping made (the
  * server's "msg" of an error reply, or the table's sentence), nothing for a cancel, and "未知异常"
@@ -53,5 +51,5 @@ const UNKNOWN_FAILURE = '未知异常';
 export function errorText(error: unknown): string {
   if (isCancel(error)) return '';
   if (error instanceof ServiceError) return error.msg;
-  return UNKNOWN_FAILURE;
+  return netErrorOf(NetErrorCode.unknownError).msg;
 }
