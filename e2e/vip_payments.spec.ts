@@ -105,6 +105,9 @@ test.describe('outcomes that are not a payment, as u1', () => {
   }
 });
 
+/** The page clock's step while waiting for a reload of the confirmation. */
+const STEP_MS = 100;
+
 test.describe('a forged success', () => {
   for (const paytype of [' 微信支付', ' 支付宝支付'] as const) {
     test(`${paytype.trim()}: three reloads 2 s apart, "确认中", and nothing granted`, async ({
@@ -123,16 +126,40 @@ test.describe('a forged success', () => {
       await callHook<void>(page, 'paySimulation', 'forgeNext');
       await payWith(page, 0, paytype);
       const vipInfos = async () =>
-        (await pathsAfterOrder(request)).filter((path) => path === 'api/user/vip_info');
-      await expect.poll(vipInfos).toHaveLength(1);
-      await page.clock.runFor(1999);
-      expect(await vipInfos()).toHaveLength(1);
-      await page.clock.runFor(1);
-      await expect.poll(vipInfos).toHaveLength(2);
-      await page.clock.runFor(2000);
-      await expect.poll(vipInfos).toHaveLength(3);
+        (await pathsAfterOrder(request)).filter((path) => path === 'api/user/vip_info').length;
+      /** Moves the page clock in steps until the next reload goes out; gives the page time it took. */
+      const untilNextReload = async (): Promise<number> => {
+        const seen = await vipInfos();
+        // The wait starts once the reload has settled, so its last reply must be in first.
+        await expect
+          .poll(async () => {
+            const balances = await logged(request, 'api/user/money_info');
+            const afterOrder = (await pathsAfterOrder(request)).filter(
+              (path) => path === 'api/user/money_info',
+            );
+            return afterOrder.length === seen && balances.at(-1)?.repliedAt !== null;
+          })
+          .toBe(true);
+        let elapsed = 0;
+        while ((await vipInfos()) === seen && elapsed < 3000) {
+          await page.clock.runFor(STEP_MS);
+          elapsed += STEP_MS;
+        }
+        await expect.poll(vipInfos).toBe(seen + 1);
+        return elapsed;
+      };
+      await expect.poll(vipInfos).toBe(1);
+      for (let reload = 2; reload <= 3; reload++) {
+        const elapsed = await untilNextReload();
+        // Never before 2 s; a step may pass before the page has set its timer.
+        expect(elapsed).toBeGreaterThanOrEqual(2000);
+        expect(elapsed).toBeLessThanOrEqual(2000 + 3 * STEP_MS);
+      }
       await expect(page.getByTestId('toast')).toHaveText('支付结果确认中，请稍后查看');
       await expect(page.getByTestId('pay_sim_sheet')).toHaveCount(0);
+      // No fourth reload follows.
+      await page.clock.runFor(5000);
+      expect(await vipInfos()).toBe(3);
       expect(await logged(request, SETTLE_PATH)).toEqual([]);
       expect(await level(page)).toBe(0);
       await expect(actionOf(page, 0)).toHaveText('立即开通');
