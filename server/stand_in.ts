@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { CONTROL_PREFIX, ControlState, preciseNow } from './control.ts';
 import { jsonReply, normalisePath, notFound, readBody, type Route, type StandInRequest } from './http_kit.ts';
 import { playReply, type TimedReply } from './playback.ts';
+import { accountRoutes } from './routes/account_routes.ts';
 import { appRoutes } from './routes/app_routes.ts';
 import { companyRoutes } from './routes/company_routes.ts';
 import { orderRoutes } from './routes/order_routes.ts';
@@ -51,6 +52,7 @@ const ROUTE_MODULES: ReadonlyArray<(context: StandInContext) => Route[]> = [
   serviceRoutes,
   companyRoutes,
   miningRoutes,
+  accountRoutes,
 ];
 
 const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, HEAD';

@@ -2,6 +2,7 @@ import { bodyObject, jsonReply, serviceReply, type Route } from '../http_kit.ts'
 import type { TimedReply } from '../playback.ts';
 import { newToken, reloginReply, type Session } from '../sessions.ts';
 import type { StandInContext } from '../stand_in_context.ts';
+import { walletStore } from '../data/wallets.ts';
 
 const REFRESH_PATH = 'api/token/refresh';
 
@@ -11,7 +12,7 @@ function numberOption(options: Record<string, unknown>, key: string, fallback: n
 }
 
 /** The profile reply of a session's user, with "token" equal to the session token. */
-function userReply(session: Session, lifetimeS: number) {
+function userReply(session: Session, lifetimeS: number, money: string) {
   const user = session.user;
   return serviceReply(1, '', {
     userinfo: {
@@ -26,7 +27,7 @@ function userReply(session: Session, lifetimeS: number) {
       createtime: user.createtime,
       expiretime: session.expiresAt,
       expires_in: lifetimeS,
-      money: user.money,
+      money,
       group_id: user.groupId,
     },
   });
@@ -34,6 +35,7 @@ function userReply(session: Session, lifetimeS: number) {
 
 export function sessionRoutes(context: StandInContext): Route[] {
   const lifetimeS = context.settings.tokenLifetimeS;
+  const wallets = walletStore(context);
 
   /**
    * The token refresh. The app only ever sends an empty "refresh_token", and no refresh token is
@@ -86,7 +88,9 @@ export function sessionRoutes(context: StandInContext): Route[] {
       path: 'api/user',
       handle: (request) => {
         const auth = context.sessions.authorise(request);
-        return auth.kind === 'reply' ? auth.reply : userReply(auth.session, lifetimeS);
+        return auth.kind === 'reply'
+          ? auth.reply
+          : userReply(auth.session, lifetimeS, wallets.moneyText(auth.session.user.id));
       },
     },
   ];

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { favoriteStore } from '../data/favorites.ts';
 import { membershipStore } from '../data/memberships.ts';
+import { walletStore } from '../data/wallets.ts';
 import { SAMPLE_USERS, type SampleUser } from '../data/sample_users.ts';
 import { bodyObject, jsonReply, serviceReply, type Route, type StandInRequest } from '../http_kit.ts';
 import type { Session } from '../sessions.ts';
@@ -17,7 +18,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
 const SMS_EVENT = 'mobilelogin';
 export const WRONG_CODE_MSG = '验证码不正确';
 
-function userinfoOf(session: Session, lifetimeS: number) {
+function userinfoOf(session: Session, lifetimeS: number, money: string) {
   const user = session.user;
   return {
     id: user.id,
@@ -31,7 +32,7 @@ function userinfoOf(session: Session, lifetimeS: number) {
     createtime: user.createtime,
     expiretime: session.expiresAt,
     expires_in: lifetimeS,
-    money: user.money,
+    money,
     group_id: user.groupId,
   };
 }
@@ -52,6 +53,7 @@ export function userRoutes(context: StandInContext): Route[] {
   const lifetimeS = context.settings.tokenLifetimeS;
   const favorites = favoriteStore(context);
   const memberships = membershipStore(context);
+  const wallets = walletStore(context);
   // The secret a relay in front of WeChat would add; empty by default, as the app's default build.
   const wechatSecret = process.env['STAND_IN_WECHAT_SECRET'] ?? '';
   const accounts: SampleUser[] = SAMPLE_USERS.map((user) => ({ ...user }));
@@ -92,7 +94,9 @@ export function userRoutes(context: StandInContext): Route[] {
 
   function signIn(user: SampleUser) {
     const session = context.sessions.createFor(user);
-    return serviceReply(1, '登录成功', { userinfo: userinfoOf(session, lifetimeS) });
+    return serviceReply(1, '登录成功', {
+      userinfo: userinfoOf(session, lifetimeS, wallets.moneyText(user.id)),
+    });
   }
 
   function authorised(
@@ -210,7 +214,7 @@ export function userRoutes(context: StandInContext): Route[] {
       method: 'POST',
       path: 'api/user/money_info',
       handle: (request) =>
-        authorised(request, (session) => serviceReply(1, '', { money: session.user.money })),
+        authorised(request, (session) => serviceReply(1, '', { money: wallets.moneyText(session.user.id) })),
     },
     {
       method: 'POST',

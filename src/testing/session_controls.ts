@@ -55,6 +55,10 @@ export const controls = {
     logout(): Promise<void> {
       return readProvider(UserProvider).logout();
     },
+    /** Reloads the user, membership, balance and favourites, as an accepted withdrawal does. */
+    refreshUser(): Promise<void> {
+      return readProvider(UserProvider).getUser();
+    },
     snapshot() {
       const user = readProvider(UserProvider);
       return {

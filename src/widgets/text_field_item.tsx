@@ -1,11 +1,7 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import {
-  collapsedValue,
-  digitsOnlyFormatter,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@/util/input/text_editing_value';
+import type { ReactNode, RefObject } from 'react';
+import { digitsOnlyFormatter, type TextInputFormatter } from '@/util/input/text_editing_value';
 import { UsNumberTextInputFormatter } from '@/util/input/us_number_text_input_formatter';
+import { FormattedInput } from '@/widgets/formatted_input';
 import './text_field_item.css';
 
 /** phone and number admit digits only; decimal takes a money amount; text takes anything. */
@@ -59,68 +55,22 @@ export function TextFieldItem({
   onIconTap,
   testId,
 }: TextFieldItemProps) {
-  const ownRef = useRef<HTMLInputElement | null>(null);
-  // The value before the edit under way: the formatter restores it when it refuses an edit.
-  const last = useRef<TextEditingValue>(collapsedValue(value ?? '', (value ?? '').length));
-  const composing = useRef(false);
-
-  useEffect(() => {
-    const input = ownRef.current;
-    if (input === null || value === undefined || value === input.value) return;
-    input.value = value;
-    last.current = collapsedValue(value, value.length);
-  }, [value]);
-
-  const setRefs = (element: HTMLInputElement | null) => {
-    ownRef.current = element;
-    if (inputRef !== undefined) inputRef.current = element;
-  };
-
-  const rememberSelection = (input: HTMLInputElement) => {
-    if (composing.current) return;
-    const caret = input.selectionEnd ?? input.value.length;
-    last.current = { text: input.value, selection: { start: input.selectionStart ?? caret, end: caret } };
-  };
-
-  const applyEdit = (input: HTMLInputElement) => {
-    const formatter = formatterFor(keyboardType);
-    const edited = collapsedValue(input.value, input.selectionEnd ?? input.value.length);
-    const result = formatter === undefined ? edited : formatter.formatEditUpdate(last.current, edited);
-    if (result.text !== input.value) input.value = result.text;
-    if (document.activeElement === input)
-      input.setSelectionRange(result.selection.start, result.selection.end);
-    const changed = result.text !== last.current.text;
-    last.current = result;
-    if (changed) onChanged?.(result.text);
-  };
-
   const showsIcon = onIconTap !== undefined && icon !== undefined;
   return (
     <div className="text-field-item" data-testid={testId === undefined ? undefined : `${testId}_row`}>
       <span className="text-field-item-title">{title}</span>
       <span className="text-field-item-gap-16" />
-      <input
-        ref={setRefs}
+      <FormattedInput
         className="text-field-item-input"
-        data-testid={testId}
-        defaultValue={value}
+        testId={testId}
+        value={value}
+        onChanged={onChanged}
+        formatter={formatterFor(keyboardType)}
+        inputRef={inputRef}
         placeholder={hintText}
-        aria-label={hintText === '' ? `请输入${title}` : hintText}
+        ariaLabel={hintText === '' ? `请输入${title}` : hintText}
         inputMode={INPUT_MODES[keyboardType]}
         type={keyboardType === 'phone' ? 'tel' : 'text'}
-        autoComplete="off"
-        onSelect={(event) => rememberSelection(event.currentTarget)}
-        onKeyDown={(event) => rememberSelection(event.currentTarget)}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          applyEdit(event.currentTarget);
-        }}
-        onInput={(event) => {
-          if (!composing.current) applyEdit(event.currentTarget);
-        }}
       />
       <span className="text-field-item-gap-8" />
       {showsIcon ? (

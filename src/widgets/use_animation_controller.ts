@@ -22,10 +22,13 @@ export function useAnimationController(durationMs: number): AnimationController 
   const valueRef = useRef(0);
   const frame = useRef<number | undefined>(undefined);
   const settle = useRef<(() => void) | undefined>(undefined);
+  const finish = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const cancelFrame = useCallback(() => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     frame.current = undefined;
+    if (finish.current !== undefined) clearTimeout(finish.current);
+    finish.current = undefined;
     settle.current?.();
     settle.current = undefined;
   }, []);
@@ -43,21 +46,30 @@ export function useAnimationController(durationMs: number): AnimationController 
       setStatus(target === 1 ? 'forward' : 'reverse');
       return new Promise<void>((resolve) => {
         settle.current = resolve;
-        let start: number | undefined;
-        const tick = (now: number) => {
-          start ??= now;
-          const progress = span <= 0 ? 1 : Math.min(1, (now - start) / span);
-          apply(from + (target - from) * progress);
-          if (progress < 1) {
-            frame.current = requestAnimationFrame(tick);
-            return;
-          }
+        // Time counts from the call, not from the first frame, so a run lasts its duration.
+        const start = performance.now();
+        const end = () => {
+          if (frame.current !== undefined) cancelAnimationFrame(frame.current);
           frame.current = undefined;
+          if (finish.current !== undefined) clearTimeout(finish.current);
+          finish.current = undefined;
+          apply(target);
           setStatus(target === 1 ? 'completed' : 'dismissed');
           settle.current = undefined;
           resolve();
         };
+        const tick = (now: number) => {
+          const progress = span <= 0 ? 1 : Math.min(1, Math.max(0, (now - start) / span));
+          if (progress >= 1) {
+            end();
+            return;
+          }
+          apply(from + (target - from) * progress);
+          frame.current = requestAnimationFrame(tick);
+        };
         frame.current = requestAnimationFrame(tick);
+        // Frames stop in a hidden page; the run still ends on time.
+        finish.current = setTimeout(end, span);
       });
     },
     [apply, cancelFrame, durationMs],
