@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { buildSettings } from '@/common/build_settings';
 import { readProvider, useProvider } from '@/common/app_providers';
 import type { ConfigDataVipList } from '@/common/models/config_entity';
@@ -82,16 +82,19 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
   const [choices, setChoices] = useState<VipChoices>(() => defaultChoices(plans));
   const [tabIndex, setTabIndex] = useState(0);
   const guard = useSendGuard();
-  // Cancels the order in flight and the wait for WeChat's answer when the page goes.
-  const [page] = useState(() => new AbortController());
+  // Cancels the order in flight and the wait for WeChat's answer when the page goes. Made by the
+  // effect, so a remount (React's development double run) gets a live one again.
+  const page = useRef<AbortController | undefined>(undefined);
 
   useEffect(() => {
+    const controller = new AbortController();
+    page.current = controller;
     // Registering again changes nothing; the result is not waited for.
     void wechatUnit()
       .register(buildSettings.wechatAppId, buildSettings.wechatUniversalLink)
       .catch(() => undefined);
-    return () => page.abort();
-  }, [page]);
+    return () => controller.abort();
+  }, []);
 
   const buy = (plan: VipPlanView, choice: VipChoice) => {
     // Read at the tap: a payment or a sign-in elsewhere changes what the button does.
@@ -118,8 +121,9 @@ export function BuyVipPage({ vipList }: BuyVipPageProps) {
         cancelText: CANCEL_TEXT,
       });
       const action = chosen === undefined ? undefined : PAY_ACTIONS[chosen];
-      if (action === undefined || page.signal.aborted) return;
-      await runPayment(paymentDeps(), choice, action.paytype, page.signal);
+      const signal = page.current?.signal;
+      if (action === undefined || signal === undefined || signal.aborted) return;
+      await runPayment(paymentDeps(), choice, action.paytype, signal);
     });
   };
 
