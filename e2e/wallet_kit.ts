@@ -24,10 +24,10 @@ export async function startWallet(
   return token;
 }
 
-/** Opens `path` and waits until it is the page on top. */
+/** Opens `path` and waits until its page (the path without its query) is on top. */
 export async function openPath(page: Page, path: string): Promise<void> {
   await pushRoute(page, path);
-  await expect.poll(() => topPath(page)).toBe(path);
+  await expect.poll(() => topPath(page)).toBe(path.split('?')[0]);
 }
 
 /** Sets a user's balance at the stand-in ("50.00"). */
@@ -65,8 +65,13 @@ const CLOCK_START = new Date('2026-12-26T10:00:00+08:00').getTime();
 const PAUSE_AFTER_MS = 60_008;
 
 /** Starts signed in on a page clock, paused where the wallet's counts can be read at set times. */
-export async function startOnPageClock(page: Page, request: APIRequestContext, user: string): Promise<void> {
+export async function startOnPageClock(
+  page: Page,
+  request: APIRequestContext,
+  user: string,
+): Promise<string> {
   await page.clock.install({ time: CLOCK_START });
-  await startWallet(page, request, user);
+  const token = await startWallet(page, request, user);
   await page.clock.pauseAt(CLOCK_START + PAUSE_AFTER_MS);
+  return token ?? '';
 }
