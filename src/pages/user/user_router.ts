@@ -10,6 +10,9 @@ import type { KeyboardType } from '@/widgets/text_field_item';
 // The area's pages load when first opened; the page clock of the browser tests cannot hold them.
 const UserPage = deferredPage(async () => (await import('@/pages/user/page/user_page')).UserPage);
 const InputTextPage = deferredPage(async () => (await import('@/pages/input_text_page')).InputTextPage);
+const FreightConfigPage = deferredPage(
+  async () => (await import('@/pages/user/page/freight_config_page')).FreightConfigPage,
+);
 const UserFavoritePage = deferredPage(
   async () => (await import('@/pages/user/page/user_favorite_page')).UserFavoritePage,
 );
@@ -55,6 +58,7 @@ export class UserRouter implements IRouterProvider {
     router.define(UserRouter.userFavoritePage, () => createElement(UserFavoritePage));
     router.define(UserRouter.userDownloadPage, () => createElement(UserDownloadPage));
     router.define(UserRouter.messagePage, () => createElement(UserMessagePage));
+    router.define(UserRouter.freightConfigPage, () => createElement(FreightConfigPage));
     router.define(UserRouter.inputTextPage, (_params, args) =>
       createElement(InputTextPage, userInputTextArguments(args)),
     );
