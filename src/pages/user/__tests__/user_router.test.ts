@@ -13,12 +13,13 @@ function routes(): RouterRegistry {
 }
 
 describe('user routes', () => {
-  it('defines the Me tab, the favourites, downloads and messages, and "/user/inputText"', () => {
+  it('defines the Me tab, the favourites, downloads and messages, the freight table and "/user/inputText"', () => {
     expect(routes().paths).toEqual([
       '/user',
       'user/userFavorite',
       'user/userDownload',
       '/user/message',
+      '/user/freightConfig',
       '/user/inputText',
     ]);
   });
