@@ -6,8 +6,8 @@ interface FileOpenerPlugin {
   open(options: { filePath: string; contentType: string; openWithDefault: boolean }): Promise<void>;
 }
 
-// Reached by the plugin's registered name: only its native side is used, so its web shim stays out
-// of the bundle.
+// The native side is the pinned dependency @capacitor-community/file-opener, reached by its
+// registered name: only its native side is used, so its web shim stays out of the bundle.
 const plugin = registerPlugin<FileOpenerPlugin>('FileOpener');
 
 /** The device's viewer, or its chooser when more than one app opens the type. */
