@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import { blockOutsideRequests } from './tender_kit.ts';
 import { stackPaths, topPath } from './kit_helpers.ts';
 import { bodyOf, requestLog, resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
@@ -19,8 +20,15 @@ import {
 const RELOAD_PATHS = ['api/user', 'api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info'];
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 
-test.beforeEach(async ({ request }) => {
+let outside: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
+  outside = await blockOutsideRequests(page);
+});
+
+test.afterEach(() => {
+  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test.describe('the withdrawal form', () => {

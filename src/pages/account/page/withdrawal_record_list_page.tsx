@@ -3,7 +3,7 @@ import { optional } from '@/generated/json/base/record_engine';
 import { WITHDRAWAL_RECORDS_TITLE } from '@/pages/account/account_texts';
 import type { WithdrawalRecordDataData } from '@/pages/account/models/withdrawal_record_entity';
 import { withdrawalRecordRow } from '@/pages/account/page/withdrawal_record_row';
-import { withdrawalRecordList } from '@/pages/account/service/account_service';
+import { loadWithdrawalRecords } from '@/pages/account/page/withdrawal_records_load';
 import { MyAppBar } from '@/widgets/my_app_bar';
 import { rowKeysBy } from '@/widgets/row_keys';
 import './account_pages.css';
@@ -14,16 +14,9 @@ export function WithdrawalRecordListPage() {
 
   useEffect(() => {
     const cancel = new AbortController();
-    withdrawalRecordList(cancel.signal).then(
-      (reply) => {
-        if (cancel.signal.aborted) return;
-        // The outer envelope decides: the reply's own code is not read (intended).
-        const list = optional(() => reply.data?.data);
-        if (list !== undefined) setRecords(list);
-      },
-      // A failed exchange leaves the list empty and says nothing (intended).
-      () => undefined,
-    );
+    void loadWithdrawalRecords(cancel.signal).then((list) => {
+      if (list !== undefined) setRecords(list);
+    });
     return () => cancel.abort();
   }, []);
 
