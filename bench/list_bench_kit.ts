@@ -84,8 +84,8 @@ export interface ListRounds {
  * Draws both lists in turn, `rounds` times, swapping which goes first every round so both meet
  * the same machine state; after each drawing scrolls it top to bottom at a fixed speed.
  */
-export async function measureLists(spec: ListRounds): Promise<Record<ListKind, ListFigures>> {
-  const { js, css } = await bundle(spec.entry, spec.name);
+export async function measureLists(setup: ListRounds): Promise<Record<ListKind, ListFigures>> {
+  const { js, css } = await bundle(setup.entry, setup.name);
   const executablePath = findChromium();
   const browser = await chromium.launch(executablePath === undefined ? {} : { executablePath });
   try {
@@ -101,15 +101,15 @@ export async function measureLists(spec: ListRounds): Promise<Record<ListKind, L
     await page.addScriptTag({ content: js });
     await page.evaluate(
       ({ name, rows }) => (Reflect.get(window, name) as { load(json: unknown[]): void }).load(rows),
-      { name: spec.name, rows: spec.rows },
+      { name: setup.name, rows: setup.rows },
     );
     const figures: Record<ListKind, ListFigures> = {
       ours: { render: [], frames: [] },
       plain: { render: [], frames: [] },
     };
-    for (let round = 0; round < spec.rounds; round++) {
+    for (let round = 0; round < setup.rounds; round++) {
       for (const kind of round % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const)) {
-        figures[kind].render.push(await renderOnce(page, spec.name, kind));
+        figures[kind].render.push(await renderOnce(page, setup.name, kind));
         figures[kind].frames.push(...(await scrollOnce(page)));
       }
     }

@@ -13,7 +13,7 @@ export function renderTimed(host: HTMLElement, list: ReactNode): number {
   root = createRoot(host);
   const current = root;
   flushSync(() => current.render(list));
-  // Reading a size forces style and layout, which is part of what the user waits for.
+  // Reading a size forces style and layout, which the user waits for as well.
   void host.scrollHeight;
   return performance.now() - started;
 }

@@ -131,8 +131,8 @@ test.describe('messages', () => {
     await openMessages(page, request, [notification(HOSTILE, 0, '2026-12-21 10:00:00', HOSTILE)]);
     await expect(row(page, 0).getByTestId('message_title')).toHaveText(HOSTILE);
     await expect(row(page, 0).getByTestId('message_content')).toHaveText(HOSTILE);
-    for (const part of ['message_title', 'message_content']) {
-      await expect(row(page, 0).getByTestId(part).locator('img, b')).toHaveCount(0);
+    for (const field of ['message_title', 'message_content']) {
+      await expect(row(page, 0).getByTestId(field).locator('img, b')).toHaveCount(0);
     }
     await expect(list(page).locator('img[src="x"]')).toHaveCount(0);
     expect(
