@@ -2,176 +2,52 @@
 // table (name, JSON key, kind, optional or starting value); the engine turns that table into typed
 // accessors once, when the class is defined, so a read only walks a precomputed array.
 
-import { stringifyJson } from '@/generated/json/base/json_text';
+import {
+  KIND_BOOL,
+  KIND_INT,
+  KIND_LIST,
+  KIND_NAMES,
+  KIND_RAW,
+  KIND_RECORD,
+  KIND_TEXT,
+  KIND_TEXTS,
+  type FieldTable,
+  type JsonMap,
+  type JsonValue,
+  type Kind,
+  type ValuesOf,
+} from '@/generated/json/base/record_fields';
+import {
+  RecordReadError,
+  UnregisteredRecordError,
+  UnsetFieldError,
+} from '@/generated/json/base/record_errors';
+import { parseWholeNumberText, textOfIn } from '@/generated/json/base/number_text';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
-export type JsonMap = { [key: string]: JsonValue };
-
-const KIND_TEXT = 0;
-const KIND_INT = 1;
-const KIND_BOOL = 2;
-const KIND_RAW = 3;
-const KIND_TEXTS = 4;
-const KIND_RECORD = 5;
-const KIND_LIST = 6;
-type Kind = 0 | 1 | 2 | 3 | 4 | 5 | 6;
-
-const KIND_NAMES = [
-  'a text',
-  'an integer',
-  'a boolean',
-  'a value',
-  'a list of texts',
-  'an object',
-  'a list of objects',
-];
-
-export interface FieldOptions<T> {
-  optional?: true;
-  initial?: T;
-}
-
-type WithOptional<T, O> = O extends { optional: true } ? T | null : T;
-
-/** One row of a record's field table; `T` is the type the field reads as. */
-export interface Field<T> {
-  readonly kind: Kind;
-  readonly key: string | undefined;
-  readonly optional: boolean;
-  readonly initial: unknown;
-  readonly sub: (() => RecordClass) | undefined;
-  /** Carries the value type only; never set. */
-  readonly valueType?: T;
-}
-
-type FieldTable = Record<string, Field<unknown>>;
-type ValuesOf<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
-
-function field<T>(
-  kind: Kind,
-  key: string | undefined,
-  opts: FieldOptions<unknown> | undefined,
-  sub?: () => RecordClass,
-): Field<T> {
-  return { kind, key, optional: opts?.optional === true, initial: opts?.initial, sub };
-}
-
-export function text<O extends FieldOptions<string> = FieldOptions<string>>(
-  key?: string,
-  opts?: O,
-): Field<WithOptional<string, O>> {
-  return field(KIND_TEXT, key, opts);
-}
-
-export function int<O extends FieldOptions<number> = FieldOptions<number>>(
-  key?: string,
-  opts?: O,
-): Field<WithOptional<number, O>> {
-  return field(KIND_INT, key, opts);
-}
-
-export function bool<O extends FieldOptions<boolean> = FieldOptions<boolean>>(
-  key?: string,
-  opts?: O,
-): Field<WithOptional<boolean, O>> {
-  return field(KIND_BOOL, key, opts);
-}
-
-export function raw<O extends FieldOptions<JsonValue> = FieldOptions<JsonValue>>(
-  key?: string,
-  opts?: O,
-): Field<WithOptional<JsonValue, O>> {
-  return field(KIND_RAW, key, opts);
-}
-
-export function texts<O extends FieldOptions<string[]> = FieldOptions<string[]>>(
-  key?: string,
-  opts?: O,
-): Field<WithOptional<string[], O>> {
-  return field(KIND_TEXTS, key, opts);
-}
-
-export function record<
-  C extends RecordClass,
-  O extends FieldOptions<InstanceType<C>> = FieldOptions<InstanceType<C>>,
->(sub: () => C, key?: string, opts?: O): Field<WithOptional<InstanceType<C>, O>> {
-  return field(KIND_RECORD, key, opts, sub);
-}
-
-export function list<
-  C extends RecordClass,
-  O extends FieldOptions<InstanceType<C>[]> = FieldOptions<InstanceType<C>[]>,
->(sub: () => C, key?: string, opts?: O): Field<WithOptional<InstanceType<C>[], O>> {
-  return field(KIND_LIST, key, opts, sub);
-}
-
-/** The four keys every reply of the service begins with. */
-export function envelope<D extends Field<unknown>>(
-  data: D,
-): { code: Field<number>; msg: Field<string>; time: Field<string>; data: D } {
-  return { code: int(), msg: text(), time: text(), data };
-}
-
-/** The list/total shape of a paged section. */
-export function pageOf<C extends RecordClass, T extends Field<unknown>>(
-  item: () => C,
-  total: T,
-): { xList: Field<InstanceType<C>[]>; total: T } {
-  return { xList: list(item, 'list'), total };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Errors
-
-/** Reading a field that no reply ever set, or writing a record that still has one. */
-export class UnsetFieldError extends Error {
-  readonly recordName: string;
-  readonly field: string;
-
-  constructor(recordName: string, fieldName: string) {
-    super(`${recordName}.${fieldName} is not set`);
-    this.name = 'UnsetFieldError';
-    this.recordName = recordName;
-    this.field = fieldName;
-  }
-}
-
-/**
- * Reads a field the reply may have left out: `undefined` when it was never set, the value
- * otherwise. Anything else the read throws is a real fault and is thrown on.
- */
-export function optional<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return undefined;
-    throw error;
-  }
-}
-
-/** A value of the wrong kind: the whole read of the reply fails. */
-export class RecordReadError extends TypeError {
-  readonly recordName: string;
-  readonly key: string;
-
-  constructor(recordName: string, key: string, detail: string) {
-    super(`${recordName} "${key}": ${detail}`);
-    this.name = 'RecordReadError';
-    this.recordName = recordName;
-    this.key = key;
-  }
-}
-
-/** A record class that the registry does not hold: a programming fault, never a reply fault. */
-export class UnregisteredRecordError extends Error {
-  readonly recordName: string;
-
-  constructor(recordName: string, reason: string) {
-    super(`record class ${recordName} ${reason}`);
-    this.name = 'UnregisteredRecordError';
-    this.recordName = recordName;
-  }
-}
+// The field builders, the errors and the text rule live beside this file; every record module
+// and test imports them from here.
+export {
+  bool,
+  envelope,
+  int,
+  list,
+  pageOf,
+  raw,
+  record,
+  text,
+  texts,
+  type Field,
+  type FieldOptions,
+  type JsonMap,
+  type JsonValue,
+} from '@/generated/json/base/record_fields';
+export {
+  optional,
+  RecordReadError,
+  UnregisteredRecordError,
+  UnsetFieldError,
+} from '@/generated/json/base/record_errors';
+export { parseWholeNumberText, readText, textOf } from '@/generated/json/base/number_text';
 
 // ---------------------------------------------------------------------------------------------
 // Record classes
@@ -343,105 +219,6 @@ export function readRecord<R extends RecordBase>(r: R, json: JsonMap): R {
 /** The class's own writer: what every generated `xxxToJson` delegates to. */
 export function writeRecord(r: RecordBase): JsonMap {
   return writeFields(shapeOf(r.constructor as RecordClass), r);
-}
-
-// ---------------------------------------------------------------------------------------------
-// Number texts. Decoded numbers have lost their lexeme, so a text field meeting a whole-valued
-// number cannot tell "3" from "3.0" or keep the digits of a 20-digit id. The text entry reads with
-// JSON.parse first; only when that ambiguity shows does it restart once on the exact parser,
-// whose lexeme table the text rule then consults.
-
-type LexemeTable = WeakMap<object, Map<string, string>>;
-
-let textMode: 'decoded' | 'fast' | 'exact' = 'decoded';
-let lexemes: LexemeTable | null = null;
-
-// Thrown only inside the text entry, which catches exactly this instance.
-class RestartOnExactParser extends Error {}
-const RESTART = new RestartOnExactParser('restart on the exact parser');
-
-/**
- * Runs `build` over the text's value, exact about number texts. `parseExact` gives the same values
- * as JSON.parse plus the lexemes of whole-valued numbers.
- */
-export function readText<T>(
-  text: string,
-  build: (value: unknown) => T,
-  parseExact: (text: string) => { value: unknown; lexemes: LexemeTable },
-): T {
-  const fast: unknown = JSON.parse(text);
-  const outer = textMode;
-  const outerLexemes = lexemes;
-  try {
-    textMode = 'fast';
-    try {
-      return build(fast);
-    } catch (e) {
-      if (e !== RESTART) throw e;
-    }
-    const exact = parseExact(text);
-    textMode = 'exact';
-    lexemes = exact.lexemes;
-    return build(exact.value);
-  } finally {
-    textMode = outer;
-    lexemes = outerLexemes;
-  }
-}
-
-/** The text rule for an already decoded value. */
-export function textOf(value: JsonValue): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-      return String(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    default:
-      return value === null ? 'null' : stringifyJson(value);
-  }
-}
-
-function textOfIn(value: JsonValue, container: object, key: string): string {
-  if (typeof value !== 'number' || !Number.isInteger(value) || textMode === 'decoded') return textOf(value);
-  if (textMode === 'fast') throw RESTART;
-  const lexeme = lexemes?.get(container)?.get(key);
-  if (lexeme === undefined) return String(value);
-  return wholeNumberText(lexeme, value);
-}
-
-/** A whole-valued number as text: its digits as written, or the shortest form plus ".0". */
-function wholeNumberText(lexeme: string, value: number): string {
-  for (let i = 0; i < lexeme.length; i++) {
-    const c = lexeme.charCodeAt(i);
-    if (c === 0x2e || c === 0x65 || c === 0x45) {
-      const shortest = String(value);
-      return shortest.includes('e') ? shortest : `${shortest}.0`;
-    }
-  }
-  return lexeme;
-}
-
-const WHOLE_NUMBER = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
-
-/** The whole-number text rule: sign, decimal or 0x-hex digits, blanks around; null if it is none or leaves the safe range. */
-export function parseWholeNumberText(text: string): number | null {
-  const m = WHOLE_NUMBER.exec(text);
-  if (m === null) return null;
-  const hex = m[2];
-  const digits = m[3];
-  let n: number;
-  if (hex !== undefined) {
-    n = parseInt(hex, 16);
-  } else if (digits !== undefined) {
-    n = parseInt(digits, 10);
-  } else {
-    return null;
-  }
-  if (!Number.isSafeInteger(n)) return null;
-  if (m[1] === '-') n = -n;
-  return n === 0 ? 0 : n;
 }
 
 // ---------------------------------------------------------------------------------------------
