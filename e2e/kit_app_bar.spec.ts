@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { callHook, lastStatusBarIcons, openKit, stackPaths, topPath } from './kit_helpers.ts';
+import { lastStatusBarIcons, openKit, stackPaths, topPath } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
-const exits = (page: Page) => callHook<number>(page, 'platform', 'exits');
+const exits = (page: Page) => onHook(page, (app) => app.platform.exits());
 
 test.describe('MyAppBar', () => {
   test.describe('title cases', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { callHook, openKit } from './kit_helpers.ts';
+import { openKit } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
 function css(locator: Locator, ...properties: string[]): Promise<Record<string, string>> {
   return locator.evaluate(
@@ -183,7 +184,7 @@ test.describe('MyScrollView', () => {
 
   test('on iOS a focused field shows the keyboard toolbar, whose "关闭" blurs it', async ({ page }) => {
     await openKit(page, 'loading');
-    await callHook(page, 'platform', 'setPlatform', 'ios');
+    await onHook(page, (app) => app.platform.setPlatform('ios'));
     await openKit(page, 'scroll_view');
     const field = page.getByTestId('field_first');
     await field.focus();

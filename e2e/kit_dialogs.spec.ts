@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test, settle } from './fixtures.ts';
 import {
   STAND_IN,
-  callHook,
   openKit,
   scriptConfigWithout,
   stackPaths,
   standInSession,
   topPath,
 } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
 /** Two taps on the confirm button within one task, before anything can redraw the screen. */
 const doubleTap = (page: Page) =>
@@ -17,7 +17,7 @@ const doubleTap = (page: Page) =>
     button.click();
   });
 
-const systemBack = (page: Page) => callHook<boolean>(page, 'nav', 'back');
+const systemBack = (page: Page) => onHook(page, (app) => app.nav.back());
 
 async function inViewport(page: Page, testId: string): Promise<boolean> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -125,7 +125,7 @@ test.describe('LoginDialog', () => {
     await page.getByTestId('open_login').click();
     await doubleTap(page);
     await expect.poll(() => stackPaths(page)).toEqual(['/home', '/__harness/kit', '/login/loginSms']);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await stackPaths(page)).toEqual(['/home', '/__harness/kit', '/login/loginSms']);
   });
 });
@@ -167,10 +167,12 @@ test.describe('VipDialog', () => {
     await page.getByTestId('open_vip').click();
     await expect(page.getByTestId('vip_dialog')).toBeVisible();
     const session = await standInSession(request, 'u3');
-    expect(await callHook(page, 'kit', 'signIn', session.token, session.expiresAt)).toEqual({
-      isLogin: true,
-      vipLevel: 3,
-    });
+    expect(await onHook(page, (app, given) => app.kit.signIn(given.token, given.expiresAt), session)).toEqual(
+      {
+        isLogin: true,
+        vipLevel: 3,
+      },
+    );
     await page.getByTestId('dialog_confirm').click();
     const purchase = page.getByTestId('buy_vip_page');
     // u3 holds level 3: the level-3 plan is held, the level-4 one is an upgrade.
@@ -185,8 +187,8 @@ test.describe('VipDialog', () => {
     await page.getByTestId('open_vip').click();
     await doubleTap(page);
     await expect(page.getByTestId('buy_vip_page')).toHaveCount(1);
-    await page.waitForTimeout(300);
-    const kinds = await callHook<Array<{ kind: string }>>(page, 'nav', 'stack');
+    await settle(page);
+    const kinds = await onHook(page, (app) => app.nav.stack());
     expect(kinds.map((entry) => entry.kind)).toEqual(['page', 'page']);
   });
 
@@ -199,7 +201,7 @@ test.describe('VipDialog', () => {
     await page.getByTestId('open_vip').click();
     await page.getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('vip_dialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await stackPaths(page)).toEqual(['/__harness/kit']);
     await expect(page.getByTestId('buy_vip_page')).toHaveCount(0);
   });
@@ -226,7 +228,7 @@ test.describe('ProgressDialog', () => {
     await openKit(page, 'dialogs');
     await page.getByTestId('open_progress').click();
     await page.getByTestId('dialog_barrier').click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(200);
+    await settle(page);
     await expect(page.getByTestId('progress_dialog')).toBeVisible();
     await systemBack(page);
     await expect(page.getByTestId('progress_dialog')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { callHook, openKit, stackPaths } from './kit_helpers.ts';
+import { openKit, stackPaths } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
 const searchCalls = async (page: Page): Promise<string[]> =>
   JSON.parse((await page.getByTestId('search_calls').textContent()) ?? '[]') as string[];
@@ -105,7 +106,10 @@ test.describe('showPopupWindow', () => {
       how: 'a tap on the layer',
       close: (page: Page) => page.getByTestId('popup_layer').click({ position: { x: 10, y: 800 } }),
     },
-    { how: 'the system back', close: (page: Page) => callHook(page, 'nav', 'back').then(() => undefined) },
+    {
+      how: 'the system back',
+      close: (page: Page) => onHook(page, (app) => app.nav.back()).then(() => undefined),
+    },
   ]) {
     test(`${how} closes it and resolves the promise`, async ({ page }) => {
       await openKit(page, 'popup');

@@ -1,16 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
-import { callHook, openKit, pullDown, standInRequestCount, touchPullDown } from './kit_helpers.ts';
+import { expect, test, requestsDone, settle } from './fixtures.ts';
+import { openKit, pullDown, standInRequestCount, touchPullDown } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
-const settle = (page: Page, name: 'refresh' | 'loadMore', outcome: 'resolve' | 'reject') =>
-  callHook<number>(page, 'kit', 'settle', name, outcome);
+const settleOperation = (page: Page, name: 'refresh' | 'loadMore', outcome: 'resolve' | 'reject') =>
+  onHook(page, (app, arg) => app.kit.settle(arg.name, arg.outcome), { name, outcome });
 const count = (page: Page, name: 'refresh' | 'loadMore') =>
-  callHook<number>(page, 'kit', 'operationCount', name);
+  onHook(page, (app, arg) => app.kit.operationCount(arg), name);
 
-/** Leaves the end and comes back, one frame apart, so each move is its own scroll. */
+/** Leaves the end and comes back once the list has handled the first move, so each is its own scroll. */
 async function scrollAwayAndBack(page: Page, list: Locator): Promise<void> {
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400));
-  await page.waitForTimeout(100);
+  await settle(page);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
@@ -108,9 +109,9 @@ test.describe('MyListView', () => {
     const indicator = page.getByTestId('refresh_indicator');
     await expect(indicator).toBeVisible();
     expect(await count(page, 'refresh')).toBe(1);
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(indicator).toBeVisible();
-    expect(await settle(page, 'refresh', 'reject')).toBe(1);
+    expect(await settleOperation(page, 'refresh', 'reject')).toBe(1);
     await expect(indicator).toHaveCount(0);
     expect(await count(page, 'refresh')).toBe(1);
   });
@@ -121,7 +122,7 @@ test.describe('MyListView', () => {
       await expect(page.getByTestId('state_layout')).toHaveAttribute('data-state-type', state);
       await pullDown(page, page.getByTestId('list_view'));
       await expect(page.getByTestId('refresh_indicator')).toBeVisible();
-      await settle(page, 'refresh', 'resolve');
+      await settleOperation(page, 'refresh', 'resolve');
       await expect(page.getByTestId('refresh_indicator')).toHaveCount(0);
       expect(await count(page, 'refresh')).toBe(1);
     });
@@ -132,7 +133,7 @@ test.describe('MyListView', () => {
     await touchPullDown(page, page.getByTestId('list_view'));
     await expect(page.getByTestId('refresh_indicator')).toBeVisible();
     expect(await count(page, 'refresh')).toBe(1);
-    await settle(page, 'refresh', 'resolve');
+    await settleOperation(page, 'refresh', 'resolve');
     await expect(page.getByTestId('refresh_indicator')).toHaveCount(0);
   });
 
@@ -154,7 +155,7 @@ test.describe('MyListView', () => {
     await openKit(page, 'list_view', { rows: '30' });
     const before = await standInRequestCount(request);
     await page.getByTestId('list_view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await requestsDone(page);
     await expect(page.getByTestId('list_footer')).toHaveCount(0);
     expect(await count(page, 'loadMore')).toBe(0);
     expect(await standInRequestCount(request)).toBe(before);
@@ -166,9 +167,9 @@ test.describe('MyListView', () => {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => count(page, 'loadMore')).toBe(1);
     await scrollAwayAndBack(page, list);
-    await page.waitForTimeout(200);
+    await settle(page);
     expect(await count(page, 'loadMore')).toBe(1);
-    await settle(page, 'loadMore', 'resolve');
+    await settleOperation(page, 'loadMore', 'resolve');
     await scrollAwayAndBack(page, list);
     await expect.poll(() => count(page, 'loadMore')).toBe(2);
   });
@@ -176,7 +177,7 @@ test.describe('MyListView', () => {
   test('with onLoadMore and hasMore false the end loads nothing', async ({ page }) => {
     await openKit(page, 'list_view', { rows: '30', paged: '1', more: '0' });
     await page.getByTestId('list_view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await count(page, 'loadMore')).toBe(0);
     await expect(page.getByTestId('list_footer')).toHaveText('没有更多了');
   });

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { callHook, openKit } from './kit_helpers.ts';
+import { openKit } from './kit_helpers.ts';
+import { onHook } from './test_hook.ts';
 
-const showToast = (page: Page, text: string) => callHook<void>(page, 'kit', 'toast', text);
+const showToast = (page: Page, text: string) => onHook(page, (app, arg) => app.kit.toast(arg), text);
 
 test.describe('toast', () => {
   test('a second toast replaces the first, centred, in the toast look, gone after 2000 ms', async ({
@@ -50,7 +51,7 @@ test.describe('toast', () => {
     await openKit(page, 'loading');
     await showToast(page, '再次点击退出应用');
     await expect(page.getByTestId('toast')).toBeVisible();
-    await callHook(page, 'kit', 'cancelToast');
+    await onHook(page, (app) => app.kit.cancelToast());
     await expect(page.getByTestId('toast')).toHaveCount(0);
   });
 });

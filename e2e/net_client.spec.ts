@@ -2,6 +2,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { API, openApp, resetStandIn, type LoggedRequest } from './shell_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const NET_PAGE = '/__harness/net';
 
@@ -20,7 +21,7 @@ async function logFor(request: APIRequestContext, path: string): Promise<LoggedR
 async function openNetPage(page: Page, token = ''): Promise<void> {
   await openApp(page);
   await expect(page.getByTestId('home_bar')).toBeVisible();
-  await page.evaluate((path) => window.__app.nav.push(path), `${NET_PAGE}?token=${token}`);
+  await onHook(page, (app, path) => app.nav.push(path), `${NET_PAGE}?token=${token}`);
   await expect(page.getByTestId('net_request')).toBeVisible();
 }
 
@@ -96,7 +97,7 @@ test('stored values are there again after the app is reopened', async ({ page })
 
   await page.reload();
   await expect(page.getByTestId('home_bar')).toBeVisible();
-  await page.evaluate((path) => window.__app.nav.push(path), NET_PAGE);
+  await onHook(page, (app, path) => app.nav.push(path), NET_PAGE);
   await expect(page.getByTestId('net_stored')).toHaveText(
     '{"userSelectedCity":"苏州","recentSearches":["a,b","\\"引号\\"","中文",""],"downGuide":false}',
   );

@@ -19,8 +19,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openPicker(page: Page, localCity: string | null = '武汉'): Promise<void> {
-  const setCity = localCity === null ? '' : `app.prefs.setText('localCity', ${JSON.stringify(localCity)});`;
-  await openHarness(page, '/__harness/screens', setCity);
+  await openHarness(
+    page,
+    '/__harness/screens',
+    (app, city) => {
+      if (city !== null) app.prefs.setText('localCity', city);
+    },
+    localCity,
+  );
   await page.getByTestId('harness_open_city').click();
   await expect(page.getByTestId('city_select_page')).toBeVisible();
 }

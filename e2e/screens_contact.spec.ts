@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { API, onHook, openHarness, resetStandIn, scriptReplies } from './screens_kit.ts';
+import { API, openHarness, resetStandIn, scriptReplies } from './screens_kit.ts';
+import { onHook, type PlatformName } from './test_hook.ts';
 
 const FULL = { Wechat: 'kefu_service01', QQ: '800012345', tel: '400-800-1234' };
 
@@ -44,8 +45,7 @@ const contactButtons = (page: Page) =>
       options.map((option) => option.querySelector('button')?.dataset['testid'] ?? ''),
     );
 
-const launches = (page: Page) =>
-  onHook<{ asked: string[]; opened: string[] }>(page, 'app.platform.launches()');
+const launches = (page: Page) => onHook(page, (app) => app.platform.launches());
 
 test.describe('the contact menu', () => {
   test('sits as a 56-wide blue button 85 above the bottom-right corner', async ({ page, request }) => {
@@ -142,7 +142,7 @@ test.describe('the contact menu', () => {
       await expect.poll(async () => (await launches(page)).opened).toEqual(['tel://4008001234']);
     });
 
-    const qqCases = [
+    const qqCases: Array<{ platform: PlatformName; qq: string; opened: string }> = [
       { platform: 'android', qq: FULL.QQ, opened: 'mqqwpa://im/chat?chat_type=wpa&uin=800012345' },
       {
         platform: 'ios',
@@ -163,7 +163,7 @@ test.describe('the contact menu', () => {
     for (const { platform, qq, opened } of qqCases) {
       test(`QQ ${JSON.stringify(qq)} on ${platform} opens ${opened}`, async ({ page, request }) => {
         await openMenu(page, request, { ...FULL, QQ: qq });
-        await onHook(page, `app.platform.setPlatform(${JSON.stringify(platform)})`);
+        await onHook(page, (app, name) => app.platform.setPlatform(name), platform);
         await openRing(page);
         await page.getByTestId('contact_qq').click();
         await expect.poll(async () => (await launches(page)).opened).toEqual([opened]);
@@ -173,7 +173,7 @@ test.describe('the contact menu', () => {
 
     test('QQ that cannot be opened says so and opens nothing', async ({ page, request }) => {
       await openMenu(page, request, FULL);
-      await onHook(page, 'app.platform.setCanOpenUrl(false)');
+      await onHook(page, (app) => app.platform.setCanOpenUrl(false));
       await openRing(page);
       await page.getByTestId('contact_qq').click();
       await expect(page.getByTestId('toast')).toHaveText('无法启动QQ');
@@ -186,7 +186,7 @@ test.describe('the contact menu', () => {
       await page.getByTestId('contact_wechat').click();
       const dialog = page.getByTestId('wechat_dialog');
       await expect(dialog).toBeVisible();
-      expect(await onHook(page, 'app.clipboard.text()')).toBe('kefu_service01');
+      expect(await onHook(page, (app) => app.clipboard.text())).toBe('kefu_service01');
       await expect(dialog.getByTestId('dialog_title')).toHaveText('提示');
       await expect(dialog).toContainText('客服微信号已经复制到粘贴板，是否打开微信？');
       await expect(dialog.getByTestId('dialog_confirm')).toHaveText('打开微信');

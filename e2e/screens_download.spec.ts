@@ -1,15 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { storeHintFlags } from './user_kit.ts';
 import { expect, test } from './fixtures.ts';
-import {
-  API,
-  onHook,
-  openHarness,
-  requestLog,
-  resetStandIn,
-  scriptReplies,
-  stackPaths,
-} from './screens_kit.ts';
+import { API, openHarness, requestLog, resetStandIn, scriptReplies, stackPaths } from './screens_kit.ts';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
 const TITLE = '某道路工程招标公告';
 const PDF_PATH = 'api/tender/pdf';
@@ -29,11 +22,16 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
     token: string;
     expiresAt: number;
   };
-  await onHook(page, `app.kit.signIn(${JSON.stringify(session.token)}, ${session.expiresAt})`);
+  await onHook(page, (app, given) => app.kit.signIn(given.token, given.expiresAt), session);
 }
 
 /** Opens the harness and waits for the home's own permission checks, so they are out of the way. */
-async function openReady(page: Page, request: APIRequestContext, url: string, setUp = ''): Promise<void> {
+async function openReady(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  setUp?: BeforeStart,
+): Promise<void> {
   await openHarness(
     page,
     `/__harness/screens?title=${encodeURIComponent(TITLE)}&url=${encodeURIComponent(url)}`,
@@ -41,15 +39,12 @@ async function openReady(page: Page, request: APIRequestContext, url: string, se
   await expect(page.getByTestId('screens_harness')).toBeVisible();
   await expect
     .poll(async () => {
-      const calls = await onHook<Array<{ op: string; kind?: string }>>(
-        page,
-        'app.platform.permissionCalls()',
-      );
+      const calls = await onHook(page, (app) => app.platform.permissionCalls());
       return calls.filter((call) => call.op === 'check' && call.kind === 'camera').length;
     })
     .toBe(2);
   await signIn(page, request);
-  if (setUp !== '') await onHook(page, setUp);
+  if (setUp !== undefined) await onHook(page, setUp);
 }
 
 async function slowPdf(request: APIRequestContext, bytes: Buffer, pieces = 5, delayMs = 300): Promise<void> {
@@ -68,8 +63,7 @@ async function slowPdf(request: APIRequestContext, bytes: Buffer, pieces = 5, de
 }
 
 const heading = (page: Page) => page.getByTestId('down_heading');
-const savedFile = (page: Page, path = SAVED) =>
-  onHook<string | null>(page, `app.downloads.read(${JSON.stringify(path)})`);
+const savedFile = (page: Page, path = SAVED) => onHook(page, (app, file) => app.downloads.read(file), path);
 // The app's requests carry its origin; the test's own fetch of the reference bytes does not.
 const pdfRequests = async (request: APIRequestContext) =>
   (await requestLog(request)).filter((entry) => entry.path === PDF_PATH && 'origin' in entry.headers);
@@ -128,18 +122,20 @@ test.describe('the PDF download dialog', () => {
     await expect(heading(page)).toHaveText('下载失败');
     await expect(page.getByTestId('down_location')).toHaveCount(0);
     expect(await savedFile(page, '/DATA/Download/某道路工程招标公告.pdf')).toBeNull();
-    expect(await onHook(page, "app.downloads.list('/DATA/Download')")).toEqual([]);
+    expect(await onHook(page, (app) => app.downloads.list('/DATA/Download'))).toEqual([]);
   });
 
   test('refused storage: the permission toast, no request, and both buttons still work', async ({
     page,
     request,
   }) => {
-    await openReady(page, request, `${PDF_PATH}?id=1`, "app.platform.setPermission('storage', 'denied')");
-    const before = (await onHook<unknown[]>(page, 'app.platform.permissionCalls()')).length;
+    await openReady(page, request, `${PDF_PATH}?id=1`, (app) =>
+      app.platform.setPermission('storage', 'denied'),
+    );
+    const before = (await onHook(page, (app) => app.platform.permissionCalls())).length;
     await page.getByTestId('harness_open_down').click();
     await expect(page.getByTestId('toast')).toHaveText('您没有给存储权限哦，无法下载。');
-    expect((await onHook<unknown[]>(page, 'app.platform.permissionCalls()')).slice(before)).toEqual([
+    expect((await onHook(page, (app) => app.platform.permissionCalls())).slice(before)).toEqual([
       { op: 'check', kind: 'storage' },
       { op: 'request', kinds: ['storage'] },
     ]);
@@ -190,7 +186,7 @@ test.describe('the PDF download dialog', () => {
   });
 
   test('on iOS the download fails at once and nothing is requested', async ({ page, request }) => {
-    await openReady(page, request, `${PDF_PATH}?id=1`, "app.platform.setPlatform('ios')");
+    await openReady(page, request, `${PDF_PATH}?id=1`, (app) => app.platform.setPlatform('ios'));
     await page.getByTestId('harness_open_down').click();
     await expect(page.getByTestId('toast')).toHaveText('下载失败!');
     await expect(heading(page)).toHaveText('下载失败');

@@ -1,31 +1,25 @@
 // Helpers of the shared screens' browser tests: opening the harness and reading the test hook.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, settle } from './fixtures.ts';
 import { API, openApp, resetStandIn, requestLog, scriptReplies } from './shell_kit.ts';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
-export { API, resetStandIn, requestLog, scriptReplies };
-
-/** Runs `code` with `app` bound to the test hook object and gives its (awaited) value. */
-export async function onHook<T>(page: Page, code: string): Promise<T> {
-  const value: unknown = await page.evaluate(
-    `(async () => { const app = window.__app; return (${code}); })()`,
-  );
-  return value as T;
-}
+export { API, resetStandIn, requestLog, scriptReplies, settle };
 
 /** Opens the app, waits for the home page, then pushes `path` (a harness route with its query). */
-export async function openHarness(page: Page, path: string, beforeStart = ''): Promise<void> {
-  await openApp(page, beforeStart);
+export async function openHarness<A>(
+  page: Page,
+  path: string,
+  beforeStart?: BeforeStart<A>,
+  arg?: A,
+): Promise<void> {
+  await openApp(page, beforeStart, arg);
   await expect(page.getByTestId('home_bar')).toBeAttached();
-  await onHook(page, `app.nav.push(${JSON.stringify(path)})`);
-}
-
-export interface StackEntry {
-  kind: string;
-  path: string;
+  await onHook(page, (app, target) => app.nav.push(target), path);
 }
 
 export function stackPaths(page: Page): Promise<string[]> {
-  return onHook<StackEntry[]>(page, 'app.nav.stack()').then((stack) => stack.map((entry) => entry.path));
+  return onHook(page, (app) => app.nav.stack().map((entry) => entry.path));
 }
 
 export function harnessResults(page: Page): Promise<string[]> {
@@ -33,7 +27,7 @@ export function harnessResults(page: Page): Promise<string[]> {
 }
 
 export function pref(page: Page, key: string): Promise<string | null> {
-  return onHook<string | null>(page, `app.prefs.text(${JSON.stringify(key)})`);
+  return onHook(page, (app, name) => app.prefs.text(name), key);
 }
 
 /** The centre of an element's box, in page coordinates. */
@@ -41,17 +35,4 @@ export async function centreOf(page: Page, testId: string, index = 0): Promise<{
   const box = await page.getByTestId(testId).nth(index).boundingBox();
   if (box === null) throw new Error(`${testId} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/**
- * Lets the page finish what it has started: pending promise chains, React's commit and two frames.
- * For checks that something did not happen, without a fixed wait.
- */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }),
-  );
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { API, onHook, openHarness, pref, resetStandIn, stackPaths, settle } from './screens_kit.ts';
+import { API, openHarness, pref, resetStandIn, stackPaths, settle } from './screens_kit.ts';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
 interface PermissionCall {
   op: 'check' | 'request';
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => {
  * permission at start would bring the home's dialog too); `setUp` then adjusts the fakes. Gives the
  * number of permission calls made before the dialog.
  */
-async function openDialog(page: Page, setUp = ''): Promise<number> {
+async function openDialog(page: Page, setUp?: BeforeStart): Promise<number> {
   await openHarness(page, '/__harness/screens');
   await expect(page.getByTestId('screens_harness')).toBeVisible();
   await expect
@@ -30,7 +31,7 @@ async function openDialog(page: Page, setUp = ''): Promise<number> {
         (await permissionCalls(page)).filter((call) => call.op === 'check' && call.kind === 'camera').length,
     )
     .toBe(2);
-  if (setUp !== '') await onHook(page, setUp);
+  if (setUp !== undefined) await onHook(page, setUp);
   const before = (await permissionCalls(page)).length;
   await page.getByTestId('harness_open_privacy').click();
   await expect(page.getByTestId('privacy_dialog')).toBeVisible();
@@ -38,7 +39,7 @@ async function openDialog(page: Page, setUp = ''): Promise<number> {
 }
 
 function permissionCalls(page: Page): Promise<PermissionCall[]> {
-  return onHook<PermissionCall[]>(page, 'app.platform.permissionCalls()');
+  return onHook(page, (app) => app.platform.permissionCalls());
 }
 
 async function callsSince(page: Page, before: number): Promise<PermissionCall[]> {
@@ -46,10 +47,10 @@ async function callsSince(page: Page, before: number): Promise<PermissionCall[]>
 }
 
 function agreeProtocol(page: Page): Promise<boolean | null> {
-  return onHook<boolean | null>(page, "app.prefs.bool('agreeProtocol')");
+  return onHook(page, (app) => app.prefs.bool('agreeProtocol'));
 }
 
-const locationStarts = (page: Page) => onHook<number>(page, 'app.location.starts()');
+const locationStarts = (page: Page) => onHook(page, (app) => app.location.starts());
 
 test.describe('the consent dialog', () => {
   test('holds the title, the paragraph with its two links, the five permissions and two buttons', async ({
@@ -80,7 +81,7 @@ test.describe('the consent dialog', () => {
   test('neither a tap beside it nor the system back closes it', async ({ page }) => {
     await openDialog(page);
     await page.mouse.click(8, 8);
-    expect(await onHook<boolean>(page, 'app.nav.back()')).toBe(false);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/home', '/__harness/screens', 'privacyPolicyDialog']);
   });
@@ -110,7 +111,7 @@ test.describe('the consent dialog', () => {
     test('location refused twice: exactly one re-request, no fix, consent stored all the same', async ({
       page,
     }) => {
-      const before = await openDialog(page, "app.platform.setPermission('location', 'denied')");
+      const before = await openDialog(page, (app) => app.platform.setPermission('location', 'denied'));
       await page.getByTestId('privacy_agree').click();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
       expect(await callsSince(page, before)).toEqual([BATCH, LOCATION_CHECK, LOCATION_REQUEST]);
@@ -121,10 +122,9 @@ test.describe('the consent dialog', () => {
     test('location refused in the batch and granted when asked again: the fix starts once', async ({
       page,
     }) => {
-      const before = await openDialog(page, "app.platform.setPermission('location', 'denied')");
-      await onHook(
-        page,
-        "app.permissionFaults.answerNextRequests([{ location: 'denied' }, { location: 'granted' }])",
+      const before = await openDialog(page, (app) => app.platform.setPermission('location', 'denied'));
+      await onHook(page, (app) =>
+        app.permissionFaults.answerNextRequests([{ location: 'denied' }, { location: 'granted' }]),
       );
       await page.getByTestId('privacy_agree').click();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
@@ -135,7 +135,7 @@ test.describe('the consent dialog', () => {
 
     test('a status read that throws keeps the dialog open and stores nothing', async ({ page }) => {
       const before = await openDialog(page);
-      await onHook(page, 'app.permissionFaults.failChecks(true)');
+      await onHook(page, (app) => app.permissionFaults.failChecks(true));
       await page.getByTestId('privacy_agree').click();
       await expect.poll(() => callsSince(page, before)).toEqual([BATCH, LOCATION_CHECK]);
       await settle(page);
@@ -161,7 +161,7 @@ test.describe('the consent dialog', () => {
       await openDialog(page);
       await page.getByTestId('privacy_agree').click();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
-      expect(await onHook(page, 'app.location.options()')).toEqual([
+      expect(await onHook(page, (app) => app.location.options())).toEqual([
         {
           needAddress: true,
           mode: 'highAccuracy',
@@ -176,7 +176,7 @@ test.describe('the consent dialog', () => {
         },
       ]);
       // No key is committed, so the test build carries empty ones.
-      expect(await onHook(page, 'app.location.keys()')).toEqual([{ android: '', ios: '' }]);
+      expect(await onHook(page, (app) => app.location.keys())).toEqual([{ android: '', ios: '' }]);
     });
 
     test('stores the first result after the dialog has closed, quietly, and no second one', async ({
@@ -188,9 +188,14 @@ test.describe('the consent dialog', () => {
       await page.getByTestId('privacy_agree').click();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
 
-      const delivered = await onHook<boolean>(
-        page,
-        `app.location.emit([['callbackTime', '2026-12-21 10:00:00'], ['province', '湖北省'], ['city', '武汉市'], ['district', '洪山区'], ['address', '湖北省武汉市洪山区珞喻路1号']])`,
+      const delivered = await onHook(page, (app) =>
+        app.location.emit([
+          ['callbackTime', '2026-12-21 10:00:00'],
+          ['province', '湖北省'],
+          ['city', '武汉市'],
+          ['district', '洪山区'],
+          ['address', '湖北省武汉市洪山区珞喻路1号'],
+        ]),
       );
       expect(delivered).toBe(true);
       expect(await pref(page, 'localProvince')).toBe('湖北省');
@@ -201,7 +206,7 @@ test.describe('the consent dialog', () => {
         '{callbackTime: 2026-12-21 10:00:00, province: 湖北省, city: 武汉市, district: 洪山区, address: 湖北省武汉市洪山区珞喻路1号}',
       );
       // The updates have stopped: a second result is not delivered, and nothing changes.
-      expect(await onHook<boolean>(page, "app.location.emit([['city', '北京市']])")).toBe(false);
+      expect(await onHook(page, (app) => app.location.emit([['city', '北京市']]))).toBe(false);
       expect(await pref(page, 'localCity')).toBe('武汉');
       expect(logged.filter((text) => text.includes('定位') || text.includes('武汉'))).toEqual([]);
     });
@@ -210,7 +215,12 @@ test.describe('the consent dialog', () => {
       await openDialog(page);
       await page.getByTestId('privacy_agree').click();
       await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
-      await onHook(page, "app.location.emit([['province', '湖北省'], ['city', '武汉市']])");
+      await onHook(page, (app) =>
+        app.location.emit([
+          ['province', '湖北省'],
+          ['city', '武汉市'],
+        ]),
+      );
       expect(await pref(page, 'localDistrict')).toBe('null');
       expect(await pref(page, 'localAddress')).toBe('null');
     });
@@ -237,10 +247,7 @@ test.describe('the consent dialog', () => {
         await openDialog(page);
         await page.getByTestId(link.testId).click();
         await expect(page.getByTestId('web_view_page')).toBeVisible();
-        const stack = await onHook<Array<{ path: string; params: Record<string, string[]> }>>(
-          page,
-          'app.nav.stack()',
-        );
+        const stack = await onHook(page, (app) => app.nav.stack());
         expect(stack.at(-1)).toEqual(
           expect.objectContaining({
             path: '/webView',

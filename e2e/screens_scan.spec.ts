@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { harnessResults, onHook, openHarness, resetStandIn, stackPaths, settle } from './screens_kit.ts';
+import { harnessResults, openHarness, resetStandIn, stackPaths, settle } from './screens_kit.ts';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function openScan(page: Page, beforeStart = ''): Promise<void> {
+async function openScan(page: Page, beforeStart?: BeforeStart): Promise<void> {
   await openHarness(page, '/__harness/screens', beforeStart);
   await page.getByTestId('harness_open_scan').click();
   await expect(page.getByTestId('scan_page')).toBeVisible();
 }
 
-const scannerCalls = (page: Page) => onHook<string[]>(page, 'app.scanner.calls()');
+const scannerCalls = (page: Page) => onHook(page, (app) => app.scanner.calls());
 
 test.describe('the scan page', () => {
   for (const size of [
@@ -54,10 +55,10 @@ test.describe('the scan page', () => {
   });
 
   test('the torch does nothing before the scanner is ready, and toggles once it is', async ({ page }) => {
-    await openScan(page, 'app.scanner.holdStart()');
+    await openScan(page, (app) => app.scanner.holdStart());
     await page.getByTestId('torch').click();
     expect(await scannerCalls(page)).toEqual(['start']);
-    await onHook(page, 'app.scanner.finishStart()');
+    await onHook(page, (app) => app.scanner.finishStart());
     await expect
       .poll(async () => {
         await page.getByTestId('torch').click();
@@ -68,8 +69,8 @@ test.describe('the scan page', () => {
 
   test('closes with the first of two codes, once, and releases the scanner', async ({ page }) => {
     await openScan(page);
-    await expect.poll(() => onHook<boolean>(page, 'app.scanner.running()')).toBe(true);
-    await onHook(page, "[app.scanner.emit('code-1'), app.scanner.emit('code-2')]");
+    await expect.poll(() => onHook(page, (app) => app.scanner.running())).toBe(true);
+    await onHook(page, (app) => [app.scanner.emit('code-1'), app.scanner.emit('code-2')]);
     await expect(page.getByTestId('scan_page')).toHaveCount(0);
     await settle(page);
     expect(await harnessResults(page)).toEqual(['"code-1"']);
@@ -82,17 +83,17 @@ test.describe('the scan page', () => {
 
   test('back gives no result and releases the scanner', async ({ page }) => {
     await openScan(page);
-    await expect.poll(() => onHook<boolean>(page, 'app.scanner.running()')).toBe(true);
+    await expect.poll(() => onHook(page, (app) => app.scanner.running())).toBe(true);
     await page.getByTestId('scan_page').getByTestId('back').click();
     await expect(page.getByTestId('scan_page')).toHaveCount(0);
     await settle(page);
     expect(await harnessResults(page)).toEqual([]);
     expect(await scannerCalls(page)).toEqual(['start', 'release']);
-    expect(await onHook<boolean>(page, 'app.scanner.running()')).toBe(false);
+    expect(await onHook(page, (app) => app.scanner.running())).toBe(false);
   });
 
   test('without a camera the page stays open with a message, and back still works', async ({ page }) => {
-    await openScan(page, 'app.scanner.failStart()');
+    await openScan(page, (app) => app.scanner.failStart());
     await expect(page.getByTestId('scan_unavailable')).toBeVisible();
     await expect(page.getByTestId('scan_page')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await page.getByTestId('scan_page').getByTestId('back').click();
@@ -101,7 +102,7 @@ test.describe('the scan page', () => {
   });
 
   test('the browser camera missing gives the same message', async ({ page }) => {
-    await openScan(page, 'app.scanner.useRealCamera()');
+    await openScan(page, (app) => app.scanner.useRealCamera());
     await expect(page.getByTestId('scan_unavailable')).toBeVisible();
     await page.getByTestId('scan_page').getByTestId('back').click();
     await expect(page.getByTestId('scan_page')).toHaveCount(0);

@@ -45,7 +45,7 @@ test('the page closes with the text of the code the camera shows, then stops the
       return stream;
     };
   });
-  await openHarness(page, '/__harness/screens', 'app.scanner.useRealCamera()');
+  await openHarness(page, '/__harness/screens', (app) => app.scanner.useRealCamera());
   await page.getByTestId('harness_open_scan').click();
   await expect(page.getByTestId('scan_page')).toBeVisible();
   await expect(page.getByTestId('scan_page')).toHaveCount(0, { timeout: 15_000 });

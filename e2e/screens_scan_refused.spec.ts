@@ -32,7 +32,7 @@ test('a refused camera leaves the page open over a dark background with a messag
       }
     };
   });
-  await openHarness(page, '/__harness/screens', 'app.scanner.useRealCamera()');
+  await openHarness(page, '/__harness/screens', (app) => app.scanner.useRealCamera());
   await page.getByTestId('harness_open_scan').click();
   await expect(page.getByTestId('scan_unavailable')).toBeVisible();
   await expect(page.getByTestId('scan_page')).toHaveCSS('background-color', 'rgb(0, 0, 0)');

@@ -2,24 +2,12 @@ import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openApp, setMode } from './shell_kit.ts';
 import { expect, test } from './fixtures.ts';
-import {
-  API,
-  onHook,
-  openHarness,
-  requestLog,
-  resetStandIn,
-  scriptReplies,
-  stackPaths,
-} from './screens_kit.ts';
+import { API, openHarness, requestLog, resetStandIn, scriptReplies, stackPaths } from './screens_kit.ts';
+import { onHook, type PlatformName } from './test_hook.ts';
 
 const PACKAGE = 'download/app-release.apk';
 const SAVED = '/DATA/Download/vellorin.apk';
 const NOTES = '1. 招标公告详情页加载更快\n2. 修复若干已知问题';
-
-interface Install {
-  method: string;
-  args?: { path: string };
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -34,18 +22,18 @@ async function packageDigest(request: APIRequestContext): Promise<string> {
 
 async function openUpdate(
   page: Page,
-  { md5, force = false, platform = 'android' }: { md5: string; force?: boolean; platform?: string },
+  { md5, force = false, platform = 'android' }: { md5: string; force?: boolean; platform?: PlatformName },
 ): Promise<void> {
   const query = new URLSearchParams({ content: NOTES, md5, force: String(force) }).toString();
   await openHarness(page, `/__harness/screens?${query}`);
   await expect(page.getByTestId('screens_harness')).toBeVisible();
-  await onHook(page, `app.platform.setPlatform(${JSON.stringify(platform)})`);
+  await onHook(page, (app, name) => app.platform.setPlatform(name), platform);
   await page.getByTestId('harness_open_update').click();
   await expect(page.getByTestId('update_dialog')).toBeVisible();
 }
 
-const installs = (page: Page) => onHook<Install[]>(page, 'app.platform.installs()');
-const saved = (page: Page) => onHook<string | null>(page, `app.downloads.read(${JSON.stringify(SAVED)})`);
+const installs = (page: Page) => onHook(page, (app) => app.platform.installs());
+const saved = (page: Page) => onHook(page, (app, path) => app.downloads.read(path), SAVED);
 
 async function slowPackage(request: APIRequestContext, bytes: Buffer, withLength: boolean): Promise<void> {
   const pieces = 6;
@@ -82,7 +70,7 @@ test.describe('the update dialog', () => {
       const box = await page.getByTestId(id).boundingBox();
       expect([box?.width, box?.height]).toEqual([110, 36]);
     }
-    expect(await onHook<boolean>(page, 'app.nav.back()')).toBe(false);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
     await page.mouse.click(8, 8);
     await expect(page.getByTestId('update_dialog')).toBeVisible();
   });
@@ -196,7 +184,7 @@ test.describe('the update dialog', () => {
 
   test('offered at start on Android, it installs the verified package', async ({ page, request }) => {
     await setMode(request, 'api/app/config', 'update', { version: '9.0.0' });
-    await openApp(page, "app.platform.setPlatform('android');");
+    await openApp(page, (app) => app.platform.setPlatform('android'));
     await expect(page.getByTestId('update_dialog')).toBeVisible();
     expect(await stackPaths(page)).toEqual(['/home', 'updateDialog']);
     await page.getByTestId('update_now').click();

@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { API, onHook, openHarness, resetStandIn, scriptReplies, stackPaths, settle } from './screens_kit.ts';
+import { API, openHarness, resetStandIn, scriptReplies, stackPaths, settle } from './screens_kit.ts';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
 const AGREEMENT = `${API}user_purotocol.html`;
 const POLICY = `${API}privacy_policy.html`;
@@ -17,7 +18,7 @@ function webViewPath(title: string | undefined, url: string | undefined): string
 }
 
 /** Opens the harness, then the web page from it through the one navigation helper. */
-async function openWebView(page: Page, title: string, url: string, beforeStart = ''): Promise<void> {
+async function openWebView(page: Page, title: string, url: string, beforeStart?: BeforeStart): Promise<void> {
   const query = `title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`;
   await openHarness(page, `/__harness/screens?${query}`, beforeStart);
   await page.getByTestId('harness_open_web').click();
@@ -71,7 +72,7 @@ test.describe('the in-app web page', () => {
       await expect(frame(page).getByRole('heading', { level: 1 })).toHaveText('汀岚招标信息隐私政策');
 
       const back = async () => {
-        if (how === 'the system back') await onHook(page, 'app.nav.back()');
+        if (how === 'the system back') await onHook(page, (app) => app.nav.back());
         else await webPage(page).getByTestId('back').click();
       };
       await back();
@@ -87,44 +88,44 @@ test.describe('the in-app web page', () => {
 
   test.describe('with a controllable web view', () => {
     async function openFake(page: Page): Promise<void> {
-      await openWebView(page, '隐私政策', POLICY, 'app.webView.useFake()');
+      await openWebView(page, '隐私政策', POLICY, (app) => app.webView.useFake());
       await expect(page.getByTestId('web_view_fake')).toHaveAttribute('data-url', POLICY);
     }
 
     test('progress 99 fills the bar to 0.99 and 100 removes it', async ({ page }) => {
       await openFake(page);
-      await onHook(page, 'app.webView.create()');
-      await onHook(page, 'app.webView.progress(99)');
+      await onHook(page, (app) => app.webView.create());
+      await onHook(page, (app) => app.webView.progress(99));
       const progress = page.getByTestId('web_view_progress');
       const track = await progress.boundingBox();
       const value = await progress.locator('div').boundingBox();
       if (track === null || value === null) throw new Error('no progress bar');
       expect(value.width / track.width).toBeCloseTo(0.99, 3);
-      await onHook(page, 'app.webView.progress(100)');
+      await onHook(page, (app) => app.webView.progress(100));
       await expect(progress).toHaveCount(0);
     });
 
     test('back before the web view exists closes the page without asking it', async ({ page }) => {
       await openFake(page);
-      await onHook(page, 'app.nav.back()');
+      await onHook(page, (app) => app.nav.back());
       await expect(webPage(page)).toHaveCount(0);
-      expect(await onHook(page, 'app.webView.calls()')).toEqual([]);
+      expect(await onHook(page, (app) => app.webView.calls())).toEqual([]);
     });
 
     test('back when the web view cannot go back closes the page', async ({ page }) => {
       await openFake(page);
-      await onHook(page, 'app.webView.create()');
+      await onHook(page, (app) => app.webView.create());
       await webPage(page).getByTestId('back').click();
       await expect(webPage(page)).toHaveCount(0);
-      expect(await onHook(page, 'app.webView.calls()')).toEqual(['canGoBack']);
+      expect(await onHook(page, (app) => app.webView.calls())).toEqual(['canGoBack']);
     });
 
     test('back when the web view can go back stays on the page', async ({ page }) => {
       await openFake(page);
-      await onHook(page, 'app.webView.create()');
-      await onHook(page, 'app.webView.setCanGoBack(true)');
-      await onHook(page, 'app.nav.back()');
-      expect(await onHook(page, 'app.webView.calls()')).toEqual(['canGoBack', 'goBack']);
+      await onHook(page, (app) => app.webView.create());
+      await onHook(page, (app) => app.webView.setCanGoBack(true));
+      await onHook(page, (app) => app.nav.back());
+      expect(await onHook(page, (app) => app.webView.calls())).toEqual(['canGoBack', 'goBack']);
       await expect(webPage(page)).toBeVisible();
     });
   });
@@ -141,7 +142,7 @@ test.describe('the in-app web page', () => {
     const title = '招标&公告+说明#1 中文';
     await openWebView(page, title, POLICY);
     await expect(webPage(page).getByTestId('app_bar_title')).toHaveText(title);
-    const stack = await onHook<Array<{ params: Record<string, string[]> }>>(page, 'app.nav.stack()');
+    const stack = await onHook(page, (app) => app.nav.stack());
     expect(stack.at(-1)?.params).toEqual({ title: [title], url: [POLICY] });
   });
 

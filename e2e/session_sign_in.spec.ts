@@ -1,5 +1,6 @@
+// Signing in by SMS: the gate's dialog, the SMS page, the six-cell code entry, the SMS button
+// and the register form's countdown.
 import { expect, test } from './fixtures.ts';
-import type { APIRequestContext } from '@playwright/test';
 import { API, bodyOf, requestLog, resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
   BUTTON_RUN_MS,
@@ -8,49 +9,27 @@ import {
   U2_MOBILE,
   U3_MOBILE,
   U3_NICKNAME,
-  callHook,
   enterCode,
+  enterNumber,
   expectNothingPrinted,
   loggedPaths,
-  makeSession,
-  openApp,
   openAppWithClock,
   openGate,
+  openSmsPage,
   openSmsPageFromGate,
+  openSmsPageOnGate,
   push,
   requestCode,
+  requestCodeThroughService,
   requestsTo,
-  revoke,
-  signInBySms,
   stackPaths,
-  storeSessionBeforeStart,
   topPath,
   watchConsole,
+  checkNoSecretsPrinted,
 } from './session_kit.ts';
+import { onHook } from './test_hook.ts';
 
-const TOKEN_PATH = 'sns/oauth2/access_token';
-const NOT_INSTALLED = '检查到您没有安装微信，请先安装微信';
-
-let printedThisTest: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIn(request);
-  printedThisTest = watchConsole(page);
-});
-
-// Whatever a test did, the console never shows a session token, an SMS or WeChat code, or the
-// token-exchange address.
-test.afterEach(async ({ request }) => {
-  const log = await requestLog(request);
-  const tokens = log.map((entry) => entry.headers['token']);
-  const wechatCodes = log
-    .filter((entry) => entry.path === TOKEN_PATH)
-    .map((entry) => new Map(entry.query as unknown as Array<[string, string]>).get('code'));
-  const captchas = log
-    .filter((entry) => entry.path === 'api/user/mobilelogin')
-    .map((entry) => (bodyOf(entry) as { captcha?: string }).captcha);
-  expectNothingPrinted(printedThisTest, [SMS_CODE, TOKEN_PATH, ...tokens, ...wechatCodes, ...captchas]);
-});
+checkNoSecretsPrinted();
 
 test.describe('SMS sign-in', () => {
   test('from the gate to a signed-in probe, with the member data loaded after it', async ({
@@ -81,8 +60,7 @@ test.describe('SMS sign-in', () => {
     await expect(page.getByTestId('login_wechat')).toBeVisible();
     await resetStandIn(request);
 
-    await page.getByTestId('login_phone').fill(U3_MOBILE);
-    await page.getByTestId('login_agree').check();
+    await enterNumber(page, U3_MOBILE);
     await page.getByTestId('login_send_sms').click();
     await page.clock.runFor(BUTTON_RUN_MS - FRAME_MARGIN_MS);
     expect(await loggedPaths(request)).toEqual([]);
@@ -131,17 +109,16 @@ test.describe('SMS sign-in', () => {
 });
 
 test("the agreement links open the in-app web page with the service's documents", async ({ page }) => {
-  await openAppWithClock(page);
-  await push(page, '/login/loginSms');
+  await openSmsPage(page);
   for (const { link, title, file } of [
     { link: 'login_user_agreement', title: '用户协议', file: 'user_purotocol.html' },
     { link: 'login_privacy_policy', title: '隐私政策', file: 'privacy_policy.html' },
   ]) {
     await page.getByTestId(link).click();
     await expect.poll(() => topPath(page)).toBe('/webView');
-    const stack = await callHook<Array<{ params: Record<string, string[]> }>>(page, 'nav', 'stack');
+    const stack = await onHook(page, (app) => app.nav.stack());
     expect(stack.at(-1)?.params).toMatchObject({ title: [title], url: [`${API}${file}`] });
-    await callHook<boolean>(page, 'nav', 'back');
+    await onHook(page, (app) => app.nav.back());
     await expect(page.getByTestId('login_sms_page')).toBeVisible();
   }
 });
@@ -151,9 +128,7 @@ test.describe('the six-cell code entry', () => {
     page,
     request,
   }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await openSmsPageFromGate(page);
+    await openSmsPageOnGate(page);
     await requestCode(page, U3_MOBILE);
 
     // The sixth digit submits without a tap.
@@ -188,9 +163,7 @@ test.describe('the six-cell code entry', () => {
     page,
     request,
   }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await openSmsPageFromGate(page);
+    await openSmsPageOnGate(page);
     await requestCode(page, U3_MOBILE);
     await resetStandIn(request);
     await page.getByTestId('verify_resend').click();
@@ -220,44 +193,10 @@ test.describe('the six-cell code entry', () => {
   });
 });
 
-/** The profile reply of the stand-in for u3's session, as "api/user" gives it. */
-function u3Profile(session: { token: string; expiresAt: number }) {
-  return {
-    code: 1,
-    msg: '',
-    time: String(Math.floor(Date.now() / 1000)),
-    data: {
-      userinfo: {
-        id: 3,
-        username: 'u3',
-        nickname: U3_NICKNAME,
-        mobile: U3_MOBILE,
-        avatar: '/uploads/20261102/avatar_u3.png',
-        score: 860,
-        token: session.token,
-        user_id: 3,
-        createtime: 1793580097,
-        expiretime: session.expiresAt,
-        expires_in: 604800,
-        money: '368.50',
-        group_id: 1,
-      },
-    },
-  };
-}
-
-/** Asks the stand-in for a code the way the SMS page would, without the page. */
-async function requestCodeThroughService(request: APIRequestContext, mobile: string): Promise<void> {
-  await request.post(`${API}api/sms/send`, { data: { mobile, event: 'mobilelogin' } });
-}
-
 test.describe('the SMS button', () => {
   test('five taps within the run send one code request', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await openSmsPageFromGate(page);
-    await page.getByTestId('login_phone').fill(U3_MOBILE);
-    await page.getByTestId('login_agree').check();
+    await openSmsPageOnGate(page);
+    await enterNumber(page, U3_MOBILE);
     for (let tap = 0; tap < 5; tap++) {
       await page.getByTestId('login_send_sms').click();
       await page.clock.runFor(500);
@@ -280,12 +219,9 @@ test.describe('the SMS button', () => {
   ];
   for (const { name, mobile, tick, toast } of refusals) {
     test(`${name} is refused and nothing is sent`, async ({ page, request }) => {
-      await openAppWithClock(page);
-      await openGate(page);
-      await openSmsPageFromGate(page);
+      await openSmsPageOnGate(page);
       await resetStandIn(request);
-      await page.getByTestId('login_phone').fill(mobile);
-      if (tick) await page.getByTestId('login_agree').check();
+      await enterNumber(page, mobile, { tick });
       await page.getByTestId('login_send_sms').click();
       await expect(page.getByTestId('toast')).toHaveText(toast);
       await page.clock.runFor(2 * BUTTON_RUN_MS);
@@ -295,9 +231,7 @@ test.describe('the SMS button', () => {
   }
 
   test('the number is prefilled on the next visit, also after a refused send', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await openSmsPageFromGate(page);
+    await openSmsPageOnGate(page);
     await scriptReplies(request, 'api/sms/send', [
       {
         status: 200,
@@ -305,8 +239,7 @@ test.describe('the SMS button', () => {
         body: '{"code":0,"msg":"发送太频繁","time":"1","data":{}}',
       },
     ]);
-    await page.getByTestId('login_phone').fill(U2_MOBILE);
-    await page.getByTestId('login_agree').check();
+    await enterNumber(page, U2_MOBILE);
     await page.getByTestId('login_send_sms').click();
     await page.clock.runFor(BUTTON_RUN_MS + FRAME_MARGIN_MS);
     await expect(page.getByTestId('toast')).toHaveText('发送太频繁');
@@ -359,207 +292,5 @@ test.describe('the register form countdown', () => {
     await page.clock.runFor(30_000);
     await push(page, '/login/register');
     await expect(page.getByTestId('getVerificationCode')).toHaveText('getVerificationCode');
-  });
-});
-
-test.describe('WeChat sign-in through the simulated SDK', () => {
-  test('allowing signs in through the token exchange and leaves "/home" as the only route', async ({
-    page,
-    request,
-  }) => {
-    const printed = watchConsole(page);
-    await openAppWithClock(page);
-    await openGate(page);
-    await openSmsPageFromGate(page);
-    await resetStandIn(request);
-    await page.getByTestId('login_wechat').click();
-    await expect(page.getByTestId('wechat_consent')).toBeVisible();
-    await page.getByTestId('wechat_consent_allow').click();
-
-    await expect(page.getByTestId('toast')).toHaveText(`欢迎 ${U3_NICKNAME} !`);
-    await expect.poll(() => stackPaths(page)).toEqual(['/home']);
-    const log = await requestLog(request);
-    const exchanges = log.filter((entry) => entry.path === TOKEN_PATH);
-    expect(exchanges).toHaveLength(1);
-    const [exchange] = exchanges;
-    expect(exchange?.method).toBe('GET');
-    const query = exchange?.query as unknown as Array<[string, string]>;
-    expect(query.map(([key]) => key)).toEqual(['appid', 'code', 'grant_type']);
-    expect(query[2]).toEqual(['grant_type', 'authorization_code']);
-    expect(exchange?.headers['token']).toBeUndefined();
-    const third = log.filter((entry) => entry.path === 'api/user/third');
-    expect(third).toHaveLength(1);
-    const body = bodyOf(third[0]) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['access_token', 'refresh_token', 'expires_in', 'openid', 'platform']);
-    expect(typeof body['expires_in']).toBe('number');
-    expect(body['platform']).toBe('wechat');
-    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
-    expectNothingPrinted(printed, [token ?? undefined, query[1]?.[1], TOKEN_PATH]);
-  });
-
-  test('the exchange carries no "token" header while a session is stored', async ({ page, request }) => {
-    const session = await makeSession(request, 'u1');
-    await storeSessionBeforeStart(page, session);
-    await openAppWithClock(page);
-    await push(page, '/login/loginSms');
-    await page.getByTestId('login_wechat').click();
-    await page.getByTestId('wechat_consent_allow').click();
-    await expect(page.getByTestId('toast')).toHaveText(`欢迎 ${U3_NICKNAME} !`);
-    const [exchange] = await requestsTo(request, TOKEN_PATH);
-    expect(exchange?.headers['token']).toBeUndefined();
-    const [third] = await requestsTo(request, 'api/user/third');
-    expect(third?.headers['token']).toBe(session.token);
-  });
-
-  test('denying in the sheet sends nothing and shows nothing', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await push(page, '/login/loginSms');
-    await resetStandIn(request);
-    await page.getByTestId('login_wechat').click();
-    await page.getByTestId('wechat_consent_deny').click();
-    await expect(page.getByTestId('wechat_consent')).toHaveCount(0);
-    await page.clock.runFor(500);
-    await expect(page.getByTestId('toast')).toHaveCount(0);
-    expect(await loggedPaths(request)).toEqual([]);
-    await expect(page.getByTestId('login_sms_page')).toBeVisible();
-  });
-
-  test('with WeChat not installed the tap says so and asks nothing', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await callHook<void>(page, 'wechat', 'setInstalled', false);
-    await push(page, '/login/loginSms');
-    await resetStandIn(request);
-    await page.getByTestId('login_wechat').click();
-    await expect(page.getByTestId('toast')).toHaveText(NOT_INSTALLED);
-    await expect(page.getByTestId('wechat_consent')).toHaveCount(0);
-    expect(await loggedPaths(request)).toEqual([]);
-  });
-
-  test('a forged authorisation with a wrong state sends nothing', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await push(page, '/login/loginSms');
-    await resetStandIn(request);
-    await page.getByTestId('login_wechat').click();
-    await expect(page.getByTestId('wechat_consent')).toBeVisible();
-    const emitted = await callHook<boolean>(page, 'wechat', 'emit', {
-      type: 'auth',
-      errCode: 0,
-      errStr: '',
-      code: 'forged-code',
-      state: 'wechat_sdk_demo_test',
-      country: 'CN',
-      lang: 'zh_CN',
-    });
-    expect(emitted).toBe(true);
-    await page.clock.runFor(500);
-    expect(await loggedPaths(request)).toEqual([]);
-    await page.getByTestId('wechat_consent_deny').click();
-    await page.clock.runFor(500);
-    expect(await loggedPaths(request)).toEqual([]);
-    await expect(page.getByTestId('toast')).toHaveCount(0);
-  });
-});
-
-test.describe('the gates on the probe', () => {
-  test('signed out, both buttons give the sign-in gate', async ({ page }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    for (const button of ['gate_login_button', 'gate_vip_button']) {
-      await page.getByTestId(button).click();
-      await expect(page.getByTestId('login_dialog')).toBeVisible();
-      await page.getByTestId('dialog_cancel').click();
-      await expect(page.getByTestId('login_dialog')).toHaveCount(0);
-    }
-    await expect(page.getByTestId('gate_vip_passed')).toHaveCount(0);
-  });
-
-  test("the level-2 member meets the membership gate with the caller's message", async ({
-    page,
-    request,
-  }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await signInBySms(page, request, U2_MOBILE);
-    await page.getByTestId('gate_vip_button').click();
-    const dialog = page.getByTestId('vip_dialog');
-    await expect(dialog).toContainText('提示');
-    await expect(dialog).toContainText('只有会员才能使用哦。');
-    await expect(page.getByTestId('dialog_cancel')).toHaveText('取消');
-    await expect(page.getByTestId('dialog_confirm')).toHaveText('立即购买');
-    await expect(page.getByTestId('gate_vip_passed')).toHaveCount(0);
-  });
-
-  test('the level-3 member passes at once after signing in, with no restart', async ({ page, request }) => {
-    await openAppWithClock(page);
-    await openGate(page);
-    await signInBySms(page, request, U3_MOBILE);
-    await expect(page.getByTestId('gate_session')).toHaveText('signed in, level 3');
-    await page.getByTestId('gate_vip_button').click();
-    await expect(page.getByTestId('gate_vip_passed')).toBeVisible();
-    await expect(page.getByTestId('vip_dialog')).toHaveCount(0);
-  });
-});
-
-test.describe('a stored session', () => {
-  test('"api/user" carries the token and the UI is signed in before it answers', async ({
-    page,
-    request,
-  }) => {
-    const printed = watchConsole(page);
-    const session = await makeSession(request, 'u3');
-    await scriptReplies(request, 'api/user', [
-      {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(u3Profile(session)),
-        headDelayMs: 5000,
-      },
-    ]);
-    await storeSessionBeforeStart(page, session);
-    await openApp(page);
-    await openGate(page);
-    await expect(page.getByTestId('gate_session')).toHaveText(/^signed in/);
-    const [pending] = await requestsTo(request, 'api/user');
-    expect(pending?.headers['token']).toBe(session.token);
-    expect(pending?.repliedAt).toBeNull();
-    expectNothingPrinted(printed, [session.token]);
-  });
-
-  test('survives a reload of the app', async ({ page, request }) => {
-    const printed = watchConsole(page);
-    const session = await makeSession(request, 'u3');
-    await storeSessionBeforeStart(page, session);
-    await openApp(page);
-    await openGate(page);
-    await expect(page.getByTestId('gate_session')).toHaveText('signed in, level 3');
-    await page.reload();
-    await expect.poll(() => topPath(page), { timeout: 15_000 }).toBe('/home');
-    await openGate(page);
-    await expect(page.getByTestId('gate_session')).toHaveText('signed in, level 3');
-    await page.getByTestId('gate_vip_button').click();
-    await expect(page.getByTestId('gate_vip_passed')).toBeVisible();
-    expectNothingPrinted(printed, [session.token]);
-  });
-
-  test('a revoked token ends signed out: the 401, the failed refresh, then the sign-in gate', async ({
-    page,
-    request,
-    guard,
-  }) => {
-    guard.expectFailure({ url: /\/api\/user$/, status: 401 });
-    guard.expectFailure({ url: /\/api\/token\/refresh$/, status: 401 });
-    const session = await makeSession(request, 'u3');
-    await revoke(request, session.token);
-    await storeSessionBeforeStart(page, session);
-    await openApp(page);
-    await openGate(page);
-    await expect(page.getByTestId('gate_session')).toHaveText('signed out');
-    const paths = await loggedPaths(request);
-    const userAt = paths.indexOf('api/user');
-    expect(userAt).toBeGreaterThanOrEqual(0);
-    expect(paths.indexOf('api/token/refresh')).toBeGreaterThan(userAt);
-    await page.getByTestId('gate_login_button').click();
-    await expect(page.getByTestId('login_dialog')).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
   });
 });

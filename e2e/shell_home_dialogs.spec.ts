@@ -1,13 +1,14 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test, requestsDone } from './fixtures.ts';
 import { API, navStack, openApp, resetStandIn, setMode } from './shell_kit.ts';
 import type { Page } from '@playwright/test';
+import { onHook, type BeforeStart, type PlatformName } from './test_hook.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function openHome(page: Page, beforeStart = ''): Promise<void> {
-  await openApp(page, beforeStart);
+async function openHome<A>(page: Page, beforeStart?: BeforeStart<A>, arg?: A): Promise<void> {
+  await openApp(page, beforeStart, arg);
   await expect(page.getByTestId('home_bar')).toBeAttached();
 }
 
@@ -20,29 +21,29 @@ test.describe('the consent dialog', () => {
   test('one missing permission brings exactly one dialog, which neither back nor a tap beside closes', async ({
     page,
   }) => {
-    await openHome(page, "app.platform.setPermission('camera', 'denied');");
+    await openHome(page, (app) => app.platform.setPermission('camera', 'denied'));
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
     // Both runs of the check have read the permissions, and one dialog stands.
     await expect
       .poll(
         async () =>
-          (await page.evaluate(() => window.__app.platform.permissionCalls())).filter(
+          (await onHook(page, (app) => app.platform.permissionCalls())).filter(
             (call) => JSON.stringify(call) === '{"op":"check","kind":"camera"}',
           ).length,
       )
       .toBe(2);
-    await page.waitForTimeout(300);
+    await requestsDone(page);
     await expect(page.getByTestId('privacy_dialog')).toHaveCount(1);
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'privacyPolicyDialog']);
 
-    expect(await page.evaluate(() => window.__app.nav.back())).toBe(false);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
     await tapBeside(page);
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'privacyPolicyDialog']);
   });
 
   test('stands above everything on the page below it, the tender tab bar included', async ({ page }) => {
-    await openHome(page, "app.platform.setPermission('camera', 'denied');");
+    await openHome(page, (app) => app.platform.setPermission('camera', 'denied'));
     await expect(page.getByTestId('privacy_dialog')).toBeVisible();
     const bar = await page.getByTestId('tender_tab_bar').boundingBox();
     expect(bar).not.toBeNull();
@@ -67,12 +68,12 @@ test.describe('the consent dialog', () => {
     await expect
       .poll(
         async () =>
-          (await page.evaluate(() => window.__app.platform.permissionCalls())).filter(
+          (await onHook(page, (app) => app.platform.permissionCalls())).filter(
             (call) => JSON.stringify(call) === '{"op":"check","kind":"camera"}',
           ).length,
       )
       .toBe(2);
-    await page.waitForTimeout(300);
+    await requestsDone(page);
     await expect(page.getByTestId('privacy_dialog')).toHaveCount(0);
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
   });
@@ -87,18 +88,21 @@ test.describe('the update dialog', () => {
     const config = (await (await request.post(`${API}api/app/config`)).json()) as {
       data: { VersionInfo: { UpdateContent: string } };
     };
-    await openHome(page, "app.platform.setPlatform('android'); app.platform.setAppVersion('1.0.10');");
+    await openHome(page, (app) => {
+      app.platform.setPlatform('android');
+      app.platform.setAppVersion('1.0.10');
+    });
     await expect(page.getByTestId('update_dialog')).toBeVisible();
     await expect(page.getByTestId('update_content')).toHaveText(config.data.VersionInfo.UpdateContent);
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'updateDialog']);
 
-    expect(await page.evaluate(() => window.__app.nav.back())).toBe(false);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
     await tapBeside(page);
     await expect(page.getByTestId('update_dialog')).toBeVisible();
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', 'updateDialog']);
   });
 
-  const quiet = [
+  const quiet: Array<{ name: string; platform: PlatformName; app: string; offered: string }> = [
     { name: 'iOS', platform: 'ios', app: '1.0.10', offered: '1.1.0' },
     { name: 'the web', platform: 'web', app: '1.0.10', offered: '1.1.0' },
     { name: 'equal versions', platform: 'android', app: '1.2', offered: '1.2.0' },
@@ -107,17 +111,24 @@ test.describe('the update dialog', () => {
   for (const { name, platform, app, offered } of quiet) {
     test(`no dialog on ${name}`, async ({ page, request }) => {
       await setMode(request, 'api/app/config', 'update', { version: offered });
-      await openHome(page, `app.platform.setPlatform('${platform}'); app.platform.setAppVersion('${app}');`);
+      await openHome(
+        page,
+        (hook, given) => {
+          hook.platform.setPlatform(given.platform);
+          hook.platform.setAppVersion(given.app);
+        },
+        { platform, app },
+      );
       // The check has run once the consent check's second run has read the permissions.
       await expect
         .poll(
           async () =>
-            (await page.evaluate(() => window.__app.platform.permissionCalls())).filter(
+            (await onHook(page, (app) => app.platform.permissionCalls())).filter(
               (call) => JSON.stringify(call) === '{"op":"check","kind":"location"}',
             ).length,
         )
         .toBe(2);
-      await page.waitForTimeout(300);
+      await requestsDone(page);
       await expect(page.getByTestId('update_dialog')).toHaveCount(0);
       await expect(page.getByTestId('toast')).toHaveCount(0);
       expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);

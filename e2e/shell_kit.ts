@@ -1,7 +1,8 @@
 // Helpers of the start-up and navigation browser tests: the stand-in's control path and request
-// log, and the test build's hook object.
+// log, and opening the app.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { e2eSettings } from '../scripts/ports.ts';
+import { beforeAppStart, onHook, type BeforeStart, type TestHook } from './test_hook.ts';
 
 export const API = `http://127.0.0.1:${e2eSettings().apiPort}/`;
 
@@ -77,57 +78,18 @@ export function bodyOf(entry: LoggedRequest | undefined): unknown {
   return JSON.parse(entry.body);
 }
 
-export interface StackEntry {
-  id: string;
-  kind: string;
-  path: string;
-  params: Record<string, string[]>;
-}
-
-/** What the browser tests use of `window.__app`. */
-export interface Hook {
-  nav: {
-    push(path: string, options?: { replace?: boolean; clearStack?: boolean }): void;
-    back(): Promise<boolean>;
-    pressBackKey(): void;
-    stack(): StackEntry[];
-  };
-  connectivity: {
-    set(state: string): void;
-    failChecks(fail: boolean): void;
-    holdChecks(): void;
-    releaseChecks(): void;
-  };
-  push: { setRegistrationId(id: string): void; calls(): unknown[] };
-  quickActions: { choose(type: string): void; shortcutLists(): unknown[] };
-  platform: {
-    setPlatform(name: string): void;
-    setAppVersion(version: string): void;
-    setAndroidSdkInt(level: number | null): void;
-    setPermission(kind: string, status: string): void;
-    exits(): number;
-    permissionCalls(): unknown[];
-    systemBarOverlays(): string[][];
-  };
-}
-
-declare global {
-  interface Window {
-    __app: Hook;
-  }
-}
+/** One entry of the navigator's stack, as the test hook reports it. */
+export type StackEntry = ReturnType<TestHook['nav']['stack']>[number];
 
 /**
- * Opens the app. `beforeStart` is code run with `app` (the hook object) before the app mounts,
- * for example "app.connectivity.set('none')".
+ * Opens the app. `beforeStart` runs on the hook object before the app mounts, for example
+ * `(app) => app.connectivity.set('none')`.
  */
-export async function openApp(page: Page, beforeStart = ''): Promise<void> {
-  if (beforeStart !== '') {
-    await page.addInitScript({ content: `window.__appBeforeStart = (app) => { ${beforeStart} };` });
-  }
+export async function openApp<A>(page: Page, beforeStart?: BeforeStart<A>, arg?: A): Promise<void> {
+  if (beforeStart !== undefined) await beforeAppStart(page, beforeStart, arg);
   await page.goto('./');
 }
 
 export function navStack(page: Page): Promise<StackEntry[]> {
-  return page.evaluate(() => window.__app.nav.stack());
+  return onHook(page, (app) => app.nav.stack());
 }

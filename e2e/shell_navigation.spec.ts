@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures.ts';
+import { expect, test, settle } from './fixtures.ts';
 import { navStack, openApp, resetStandIn } from './shell_kit.ts';
 import type { Page } from '@playwright/test';
+import { onHook, type BeforeStart } from './test_hook.ts';
 
 const EXIT_HINT = '再次点击退出应用';
 
@@ -8,13 +9,13 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-async function openHome(page: Page, beforeStart = ''): Promise<void> {
+async function openHome(page: Page, beforeStart?: BeforeStart): Promise<void> {
   await openApp(page, beforeStart);
   await expect(page.getByTestId('home_bar')).toBeVisible();
 }
 
 function push(page: Page, path: string): Promise<void> {
-  return page.evaluate((target) => window.__app.nav.push(target), path);
+  return onHook(page, (app, target) => app.nav.push(target), path);
 }
 
 /** The probe page on top of the stack (covered probes stay mounted below it). */
@@ -52,9 +53,9 @@ test('a push for a result hands the closing value to its opener, and a back hand
 
   await topProbe(page).getByTestId('probe_push_for_result').click();
   await expect(topProbe(page).getByTestId('probe_param_child')).toHaveText('1');
-  expect(await page.evaluate(() => window.__app.nav.back())).toBe(true);
+  expect(await onHook(page, (app) => app.nav.back())).toBe(true);
   await expect(topProbe(page).getByTestId('probe_param_opener')).toHaveText('1');
-  await page.waitForTimeout(200);
+  await settle(page);
   await expect(topProbe(page).getByTestId('probe_received_count')).toHaveText('1');
   expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home', '/__probe']);
 });
@@ -105,20 +106,20 @@ test.describe('double back on the home', () => {
       await openHome(page);
       const start = new Date('2026-03-01T08:00:00Z').getTime();
       await page.clock.setFixedTime(start);
-      await page.evaluate(() => window.__app.nav.pressBackKey());
+      await onHook(page, (app) => app.nav.pressBackKey());
       await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
       await expect(page.getByTestId('home_bar')).toBeVisible();
       await expect(page.getByTestId('home_tab_0')).toHaveAttribute('aria-selected', 'true');
 
       await page.clock.setFixedTime(start + gapMs);
-      await page.evaluate(() => window.__app.nav.pressBackKey());
+      await onHook(page, (app) => app.nav.pressBackKey());
       if (exits === 1) {
-        await expect.poll(() => page.evaluate(() => window.__app.platform.exits())).toBe(1);
+        await expect.poll(() => onHook(page, (app) => app.platform.exits())).toBe(1);
         await expect(page.getByTestId('toast')).toHaveCount(0);
       } else {
         await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
-        await page.waitForTimeout(200);
-        expect(await page.evaluate(() => window.__app.platform.exits())).toBe(0);
+        await settle(page);
+        expect(await onHook(page, (app) => app.platform.exits())).toBe(0);
       }
       expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
     });
@@ -133,7 +134,7 @@ test.describe('double back on the home', () => {
     await expect(page.getByTestId('toast')).toHaveText(EXIT_HINT);
     await page.clock.setFixedTime(start + 2000);
     await page.goBack();
-    await expect.poll(() => page.evaluate(() => window.__app.platform.exits())).toBe(1);
+    await expect.poll(() => onHook(page, (app) => app.platform.exits())).toBe(1);
     await expect(page.getByTestId('home_bar')).toBeVisible();
   });
 });
@@ -223,11 +224,11 @@ test.describe('the app frame', () => {
 
 test.describe('the home-screen shortcut', () => {
   test('on iOS "我的订阅" pushes the subscriptions page over the home', async ({ page }) => {
-    await openHome(page, "app.platform.setPlatform('ios');");
-    expect(await page.evaluate(() => window.__app.quickActions.shortcutLists())).toEqual([
+    await openHome(page, (app) => app.platform.setPlatform('ios'));
+    expect(await onHook(page, (app) => app.quickActions.shortcutLists())).toEqual([
       [{ type: 'subscribe', title: '我的订阅' }],
     ]);
-    await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
+    await onHook(page, (app) => app.quickActions.choose('subscribe'));
     // On fresh preferences the subscriptions page shows its one-time hint over itself.
     await expect
       .poll(async () => (await navStack(page)).map((entry) => entry.kind))
@@ -237,10 +238,10 @@ test.describe('the home-screen shortcut', () => {
   });
 
   test('on Android it only starts the app', async ({ page }) => {
-    await openHome(page, "app.platform.setPlatform('android');");
-    expect(await page.evaluate(() => window.__app.quickActions.shortcutLists())).toHaveLength(1);
-    await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
-    await page.waitForTimeout(200);
+    await openHome(page, (app) => app.platform.setPlatform('android'));
+    expect(await onHook(page, (app) => app.quickActions.shortcutLists())).toHaveLength(1);
+    await onHook(page, (app) => app.quickActions.choose('subscribe'));
+    await settle(page);
     expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
   });
 });

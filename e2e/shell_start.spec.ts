@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures.ts';
+import { expect, test, requestsDone } from './fixtures.ts';
 import {
   bodyOf,
   holdReplies,
@@ -10,6 +10,7 @@ import {
   scriptReplies,
   setMode,
 } from './shell_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const CONFIG = 'api/app/config';
 const SEND_LOCATION = 'api/app/send_location';
@@ -38,7 +39,7 @@ test('a cold start reports the empty location, loads the configuration and opens
   const stack = await navStack(page);
   expect(stack.map((entry) => entry.path)).toEqual(['/home']);
   // Only the bottom bar until the root's first build, then both on every build.
-  const overlays = await page.evaluate(() => window.__app.platform.systemBarOverlays());
+  const overlays = await onHook(page, (app) => app.platform.systemBarOverlays());
   expect(overlays[0]).toEqual(['bottom']);
   expect(overlays.length).toBeGreaterThan(1);
   expect(overlays.slice(1).every((shown) => shown.join() === 'top,bottom')).toBe(true);
@@ -74,11 +75,14 @@ test('without network at start the network error page replaces the splash page, 
 }) => {
   await holdReplies(request, [{ path: CONFIG, delayMs: 2500 }]);
   // The connectivity answer comes once the splash page has asked for the configuration.
-  await openApp(page, "app.connectivity.set('none'); app.connectivity.holdChecks();");
+  await openApp(page, (app) => {
+    app.connectivity.set('none');
+    app.connectivity.holdChecks();
+  });
   await expect
     .poll(async () => (await requestLog(request)).some((entry) => entry.path === CONFIG))
     .toBe(true);
-  await page.evaluate(() => window.__app.connectivity.releaseChecks());
+  await onHook(page, (app) => app.connectivity.releaseChecks());
   await expect(page.getByTestId('error_message')).toHaveText(NETWORK_ERROR);
   await expect(page.getByTestId('error_logo')).toBeVisible();
   await expect(page.getByTestId('error_retry')).toHaveText('点击重试');
@@ -90,7 +94,7 @@ test('without network at start the network error page replaces the splash page, 
       timeout: 6000,
     })
     .not.toBeNull();
-  await page.waitForTimeout(300);
+  await requestsDone(page);
   await expect(page.getByTestId('error_message')).toHaveText(NETWORK_ERROR);
   expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/splashPage']);
 
@@ -99,8 +103,8 @@ test('without network at start the network error page replaces the splash page, 
   expect((await navStack(page)).map((entry) => entry.path)).toEqual(['/home']);
 
   // Once the home shows, a report of no network changes nothing visible.
-  await page.evaluate(() => window.__app.connectivity.set('none'));
-  await page.waitForTimeout(200);
+  await onHook(page, (app) => app.connectivity.set('none'));
+  await requestsDone(page);
   await expect(page.getByTestId('home_bar')).toBeVisible();
   await expect(page.getByTestId('error_page')).toHaveCount(0);
 });

@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
-import { onHook } from './screens_kit.ts';
+import { test, expect, requestsDone } from './fixtures.ts';
 import { enterCode, openAppWithClock, requestCode, U2_MOBILE, SMS_CODE } from './session_kit.ts';
 import { resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
@@ -15,21 +14,14 @@ import {
   signInBeforeStart,
   addNotice,
   type NoticeSummary,
-  blockOutsideRequests,
 } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
 // The test build sets no web site address, so the share texts carry the service's own address.
 const SITE_ROOT = API;
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 async function newest(request: APIRequestContext, index = 0): Promise<NoticeSummary> {
@@ -42,8 +34,7 @@ async function openNotice(page: Page, id: number | string): Promise<void> {
   await pushPath(page, `/tender/info?tenderId=${id}`);
 }
 
-const launches = (page: Page) =>
-  onHook<{ asked: string[]; opened: string[] }>(page, 'app.platform.launches()');
+const launches = (page: Page) => onHook(page, (app) => app.platform.launches());
 
 test.describe('the notice page', () => {
   test('a card opens its notice, which is asked for with exactly {"id":N}', async ({ page, request }) => {
@@ -51,10 +42,7 @@ test.describe('the notice page', () => {
     await openTenderTab(page);
     await page.getByTestId('tender_list_0').getByTestId('tender_item_2_content').click();
     await expect(page.getByTestId('tender_detail_page')).toBeVisible();
-    const stack = await onHook<Array<{ path: string; params: Record<string, string[]> }>>(
-      page,
-      'app.nav.stack()',
-    );
+    const stack = await onHook(page, (app) => app.nav.stack());
     expect(stack.at(-1)).toMatchObject({ path: '/tender/info', params: { tenderId: [String(notice.id)] } });
     const details = await appRequests(request, 'api/tender/details');
     expect(details.map((entry) => [entry.method, entry.body])).toEqual([['POST', `{"id":${notice.id}}`]]);
@@ -183,7 +171,8 @@ test.describe('the notice page', () => {
     expect(dels.map((entry) => entry.body)).toEqual([
       `{"favorite_id":${notice.id},"favorite_type":"tender"}`,
     ]);
-    await page.waitForTimeout(1800);
+    // The held-back reload has come and been handled.
+    await requestsDone(page);
     await expect(star).toHaveAttribute('data-lit', 'false');
     expect(await favouriteIds(request, token)).not.toContain(String(notice.id));
   });
@@ -293,9 +282,7 @@ test.describe('the notice PDF', () => {
     await expect(location).toContainText('文件位置：');
     const shown = ((await location.textContent()) ?? '').replace('文件位置：', '');
     expect(shown).toMatch(/Download\/[^/]+\.pdf$/);
-    expect(await onHook<string | null>(page, `app.downloads.read(${JSON.stringify(shown)})`)).toBe(
-      bytes.toString('base64'),
-    );
+    expect(await onHook(page, (app, path) => app.downloads.read(path), shown)).toBe(bytes.toString('base64'));
     const pdfs = await appRequests(request, 'api/tender/pdf');
     expect(pdfs.map((entry) => [entry.method, entry.query])).toEqual([['GET', [['id', String(notice.id)]]]]);
   });
@@ -328,7 +315,7 @@ test.describe('the notice PDF', () => {
     await page.getByText('下载pdf文件').click();
     await expect(page.getByTestId('down_dialog')).toBeVisible();
     await page.mouse.click(10, 10);
-    await onHook(page, 'app.nav.back()');
+    await onHook(page, (app) => app.nav.back());
     await expect(page.getByTestId('down_dialog')).toBeVisible();
     await expect(page.getByTestId('down_heading')).toHaveText('下载完成', { timeout: 10_000 });
   });

@@ -1,23 +1,10 @@
-import { test, expect } from './fixtures.ts';
-import { onHook } from './screens_kit.ts';
+import { test, expect, requestsDone } from './fixtures.ts';
 import { resetStandIn } from './shell_kit.ts';
-import {
-  blockOutsideRequests,
-  noticePage,
-  openTenderTab,
-  pushPath,
-  signInBeforeStart,
-} from './tender_kit.ts';
+import { noticePage, openTenderTab, pushPath, signInBeforeStart } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test('no hostile body runs, navigates, opens anything or restyles the app', async ({ page, request }) => {
@@ -54,7 +41,7 @@ test('no hostile body runs, navigates, opens anything or restyles the app', asyn
     for (const link of await body.locator('a').all()) {
       await link.click({ force: true });
     }
-    await page.waitForTimeout(150);
+    await requestsDone(page);
     expect(await page.evaluate(() => typeof Reflect.get(window, '__hostileMarker')), notice.title).toBe(
       'undefined',
     );
@@ -67,13 +54,13 @@ test('no hostile body runs, navigates, opens anything or restyles the app', asyn
     expect(
       await body.locator('script, iframe, object, embed, form, style, base, meta, link, svg').count(),
     ).toBe(0);
-    await onHook(page, 'app.nav.back()');
+    await onHook(page, (app) => app.nav.back());
     await expect(page.getByTestId('tender_page')).toBeVisible();
   }
 
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(appUrl);
-  const opened = (await onHook<{ opened: string[] }>(page, 'app.platform.launches()')).opened;
+  const opened = (await onHook(page, (app) => app.platform.launches())).opened;
   expect(opened.every((url) => /^(https?:|mailto:|tel:)/.test(url))).toBe(true);
 });

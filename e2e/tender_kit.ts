@@ -3,6 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { API, requestLog, type LoggedRequest } from './shell_kit.ts';
+import { onHook } from './test_hook.ts';
 
 export { API };
 
@@ -12,16 +13,6 @@ export interface NoticeSummary {
   info_type: string;
   city: string;
   info_time: string;
-}
-
-interface TenderHook {
-  nav: { push(path: string): void; stack(): Array<{ path: string; kind: string }> };
-  shares: { calls(): Array<{ title: string; text: string }> };
-  platform: { launches?: () => string[] };
-}
-
-interface HookWindow {
-  __app: TenderHook;
 }
 
 /** A page of the stand-in's list as the app asks for it, read directly. */
@@ -68,11 +59,11 @@ export async function openTenderTab(page: Page): Promise<void> {
 }
 
 export function pushPath(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => (window as unknown as HookWindow).__app.nav.push(p), path);
+  return onHook(page, (app, target) => app.nav.push(target), path);
 }
 
-export function shares(page: Page): Promise<Array<{ title: string; text: string }>> {
-  return page.evaluate(() => (window as unknown as HookWindow).__app.shares.calls());
+export function shares(page: Page) {
+  return onHook(page, (app) => app.shares.calls());
 }
 
 export async function addNotice(
@@ -129,24 +120,4 @@ export async function favouriteIds(request: APIRequestContext, token: string): P
   });
   const body = (await reply.json()) as { data: Array<{ favorite_id: string }> };
   return body.data.map((item) => item.favorite_id);
-}
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Aborts every request that would leave loopback and records its address: the sample data points
- * nowhere else, and a sanitised body must not make the app reach out either.
- */
-export async function blockOutsideRequests(page: Page): Promise<string[]> {
-  const blocked: string[] = [];
-  await page.route(
-    (url) =>
-      (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:') &&
-      !LOOPBACK.has(url.hostname),
-    async (route) => {
-      blocked.push(route.request().url());
-      await route.abort('blockedbyclient');
-    },
-  );
-  return blocked;
 }

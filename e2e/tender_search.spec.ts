@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import { test, expect, requestsDone, settle } from './fixtures.ts';
 import { resetStandIn, setMode } from './shell_kit.ts';
 import {
   API,
-  blockOutsideRequests,
   listRequests,
   noticePage,
   openTenderTab,
@@ -12,16 +11,10 @@ import {
   queryPairs,
   queryValue,
 } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 async function searchFor(page: Page, keyword: string): Promise<void> {
@@ -29,10 +22,25 @@ async function searchFor(page: Page, keyword: string): Promise<void> {
   await page.getByTestId('search_button').click();
 }
 
-/** Turns the open wheel to `label` and confirms. */
+/** Turns the open wheel to `label` and waits until the wheel has come to rest there. */
 async function pickInWheel(page: Page, wheel: string, label: string): Promise<void> {
-  await page.getByTestId(wheel).getByText(label, { exact: true }).click();
-  await page.waitForTimeout(200);
+  const column = page.getByTestId(wheel);
+  const item = column.getByText(label, { exact: true });
+  await item.evaluate((row) => {
+    const el = row.parentElement;
+    if (el === null) throw new Error('the row is in no wheel');
+    const centre = (box: DOMRect) => box.top + box.height / 2;
+    // A wheel already resting on the row does not turn, so no scroll ends.
+    if (Math.abs(centre(row.getBoundingClientRect()) - centre(el.getBoundingClientRect())) < 1) {
+      el.setAttribute('data-test-rested', '');
+    } else {
+      el.addEventListener('scrollend', () => el.setAttribute('data-test-rested', ''), { once: true });
+    }
+  });
+  await item.click();
+  await expect(column).toHaveAttribute('data-test-rested', '');
+  await column.evaluate((el) => el.removeAttribute('data-test-rested'));
+  await settle(page);
 }
 
 const KEYWORD_FILTER = '{"title":"监理","content":"监理","tags":"监理"}';
@@ -132,11 +140,7 @@ test.describe('the keyword search', () => {
     await openTenderTab(page);
     await page.getByTestId('hot_word_1').click();
     await expect(page.getByTestId('tender_search_page')).toBeVisible();
-    const stack = await page.evaluate(() =>
-      (
-        window as unknown as { __app: { nav: { stack(): Array<{ path: string; params: unknown }> } } }
-      ).__app.nav.stack(),
-    );
+    const stack = await onHook(page, (app) => app.nav.stack());
     expect(stack.at(-1)).toMatchObject({ path: '/tender/search', params: { hotKeyword: ['监理'] } });
     await expect.poll(async () => (await listRequests(request, 'GET')).length).toBe(1);
     expect(queryValue((await listRequests(request, 'GET'))[0], 'filter')).toBe(KEYWORD_FILTER);
@@ -153,7 +157,8 @@ test.describe('the keyword search', () => {
     await searchFor(page, '监理');
     const results = page.getByTestId('tender_search_list');
     await expect(results.getByTestId('tender_item_0')).toBeVisible();
-    await page.waitForTimeout(1800);
+    // The earlier search's late answer has come (or was cancelled) and has been handled.
+    await requestsDone(page);
     const expected = await noticePage(
       request,
       { page: 1, sort: 'id', order: 'desc', limit: 20, filter: KEYWORD_FILTER, op: KEYWORD_OP },
@@ -185,7 +190,7 @@ test('a load-more still on its way when the list is refreshed adds nothing to it
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 100, box.y + 20 + step * 20);
   await page.mouse.up();
   await expect.poll(async () => (await listRequests(request)).length).toBe(3);
-  await page.waitForTimeout(1800);
+  await requestsDone(page);
   await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_19')).toBeVisible();
   await expect(page.getByTestId('tender_list_0').getByTestId('tender_item_20')).toHaveCount(0);
 });

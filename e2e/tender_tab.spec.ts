@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures.ts';
+import { test, expect, requestsDone, settle } from './fixtures.ts';
 import { insertNotification } from './app_state_kit.ts';
 import { resetStandIn } from './shell_kit.ts';
 import {
@@ -13,18 +13,11 @@ import {
   scrollToEnd,
   pushPath,
   signInBeforeStart,
-  blockOutsideRequests,
 } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test.describe('the tender tab', () => {
@@ -135,7 +128,7 @@ test.describe('the tender tab', () => {
       await expect(list.getByTestId(`tender_item_${index}`)).toContainText(notice.title);
     }
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await requestsDone(page);
     const pages = (await listRequests(request)).filter((entry) => queryValue(entry, 'type') === '2');
     expect(pages.map((entry) => queryValue(entry, 'page'))).toEqual(
       Array.from({ length: pageCount }, (_, i) => String(i + 1)),
@@ -164,11 +157,7 @@ test.describe('the tender tab', () => {
         isRead: 0,
       });
     }
-    await page.evaluate(() =>
-      (
-        window as unknown as { __app: { notifications: { reload(): Promise<void> } } }
-      ).__app.notifications.reload(),
-    );
+    await onHook(page, (app) => app.notifications.reload());
     await expect(page.getByTestId('tender_bell_badge')).toHaveText('3');
   });
 });
@@ -216,7 +205,7 @@ test('the compact search shows once the header has scrolled up past 120', async 
   await area.evaluate((el) => {
     el.scrollTop = 120;
   });
-  await page.waitForTimeout(100);
+  await settle(page);
   await expect(page.getByTestId('tender_compact_search')).toHaveCount(0);
   await area.evaluate((el) => {
     el.scrollTop = 121;

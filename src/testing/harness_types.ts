@@ -15,11 +15,9 @@ export interface HarnessModule {
 
 /**
  * What a `src/testing/<area>_controls.ts` module exports: its keys are merged into the test hook
- * object, so each area picks keys of its own (for example `nav`, `connectivity`, `platform`).
+ * object (src/testing/test_hook.ts lists the modules), so each area picks keys of its own (for
+ * example `nav`, `connectivity`, `platform`).
  */
 export interface ControlsModule {
   controls: Record<string, unknown>;
 }
-
-/** The test hook object the browser tests drive. */
-export type TestHook = Record<string, unknown>;

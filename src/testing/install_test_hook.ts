@@ -1,8 +1,9 @@
 // Loaded by test builds only (main.tsx imports it behind the test-build check), so nothing here
 // reaches a production bundle.
 import { appRouter } from '@/routers/router_registry';
-import type { ControlsModule, HarnessModule, TestHook } from '@/testing/harness_types';
+import type { HarnessModule } from '@/testing/harness_types';
 import { PROBE_PATH, probeHandler } from '@/testing/probe_page';
+import { buildTestHook, type TestHook } from '@/testing/test_hook';
 
 declare global {
   interface Window {
@@ -15,18 +16,11 @@ declare global {
   }
 }
 
-const controlModules = import.meta.glob<ControlsModule>('./*_controls.ts', { eager: true });
 const harnessModules = import.meta.glob<HarnessModule>('./harness/*_harness.tsx', { eager: true });
 
 /** Builds `window.__app` from every controls module and adds the test-only routes. */
 export async function installTestHook(): Promise<void> {
-  const app: TestHook = {};
-  for (const [file, module] of Object.entries(controlModules)) {
-    for (const key of Object.keys(module.controls)) {
-      if (key in app) throw new Error(`test hook: "${key}" of ${file} is already taken`);
-    }
-    Object.assign(app, module.controls);
-  }
+  const app = buildTestHook();
   for (const module of Object.values(harnessModules)) {
     for (const route of module.harnessRoutes) appRouter.define(route.path, route.render);
   }
