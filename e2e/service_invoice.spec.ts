@@ -5,7 +5,6 @@ import { expect, test } from './fixtures.ts';
 import { resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
   bodyOf,
-  callHook,
   holdRealReply,
   openAsUser,
   openHome,
@@ -16,6 +15,7 @@ import {
   topPath,
   watchOutsideRequests,
 } from './service_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const INVOICE = 'api/service/invoice';
 const SAMPLE = { code: '033002100611', number: '28461937' };
@@ -204,15 +204,15 @@ test.describe('as the member u3', () => {
 
   test.describe('scanning on Android', () => {
     test.beforeEach(async ({ page }) => {
-      await callHook(page, 'platform', 'setPlatform', 'android');
+      await onHook(page, (app) => app.platform.setPlatform('android'));
     });
 
     async function scan(page: Page, text: string | undefined): Promise<void> {
       await page.getByTestId('invoice_code_icon').click();
       await expect.poll(() => topPath(page)).toBe('/scan');
       await expect(page.getByTestId('scan_page')).toBeVisible();
-      if (text === undefined) await page.evaluate(() => window.__app.nav.back());
-      else await expect.poll(() => callHook<boolean>(page, 'scanner', 'emit', text)).toBe(true);
+      if (text === undefined) await onHook(page, (app) => app.nav.back());
+      else await expect.poll(() => onHook(page, (app, arg) => app.scanner.emit(arg), text)).toBe(true);
       await expect.poll(() => topPath(page)).toBe('/invoice_page');
     }
 
@@ -310,7 +310,7 @@ test.describe('as the member u3', () => {
     );
     await page.getByTestId('invoice_search').click();
     await expect.poll(async () => (await sentTo(request, INVOICE)).length).toBe(1);
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await expect.poll(() => topPath(page)).toBe('/home');
     await expect.poll(async () => (await sentTo(request, INVOICE))[0]?.repliedAt ?? null).not.toBeNull();
     await expect(page.getByTestId('toast')).toHaveCount(0);

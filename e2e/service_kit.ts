@@ -2,11 +2,12 @@
 // sample users, what the app sent to the stand-in, and the wheels of the picker sheets.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { callHook, stackPaths, topPath } from './kit_helpers.ts';
+import { stackPaths, topPath } from './kit_helpers.ts';
 import { API, bodyOf, requestLog, scriptReplies, type LoggedRequest, type StackEntry } from './shell_kit.ts';
 import { signInBeforeStart } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
-export { API, bodyOf, callHook, stackPaths, topPath };
+export { API, bodyOf, stackPaths, topPath };
 
 /** Opens the app on its home page. */
 export async function openHome(page: Page): Promise<void> {
@@ -22,11 +23,11 @@ export async function openServiceTab(page: Page): Promise<void> {
 }
 
 export function push(page: Page, path: string): Promise<void> {
-  return callHook<void>(page, 'nav', 'push', path);
+  return onHook(page, (app, arg) => app.nav.push(arg), path);
 }
 
 export function navStack(page: Page): Promise<StackEntry[]> {
-  return callHook<StackEntry[]>(page, 'nav', 'stack');
+  return onHook(page, (app) => app.nav.stack());
 }
 
 /** Signs `user` in before the app starts and waits until the session knows its membership. */
@@ -34,9 +35,7 @@ export async function openAsUser(page: Page, request: APIRequestContext, user: '
   const { token } = await signInBeforeStart(page, request, user);
   await openHome(page);
   const level = user === 'u3' ? 3 : 2;
-  await expect
-    .poll(async () => (await callHook<{ vipLevel: number }>(page, 'session', 'snapshot')).vipLevel)
-    .toBe(level);
+  await expect.poll(async () => (await onHook(page, (app) => app.session.snapshot())).vipLevel).toBe(level);
   return token;
 }
 

@@ -14,6 +14,7 @@ import {
   topPath,
   watchOutsideRequests,
 } from './service_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const NEED_HELP = 'api/service/submit_need_help';
 const MOBILE = '13912345678';
@@ -74,7 +75,7 @@ test('the description is written on the shared input page; back from it changes 
   await expect(page.getByTestId('input_text_field')).toHaveAttribute('placeholder', '请填写详细的需求描述');
   await expect(page.getByTestId('input_text_field')).toHaveValue('');
   await page.getByTestId('input_text_field').fill('草稿');
-  await page.evaluate(() => window.__app.nav.back());
+  await onHook(page, (app) => app.nav.back());
   await expect.poll(() => topPath(page)).toBe('/need_help_page');
   await expect(page.getByTestId('need_help_intro_content')).toHaveText('请填写详细的需求描述');
   await describeNeed(page, NEED);
@@ -213,7 +214,7 @@ test.describe('failures keep the entries for another try', () => {
       for (let tap = 0; tap < 5; tap++) button.click();
     });
     await expect(page.getByTestId('need_help_loading')).toBeVisible();
-    expect(await page.evaluate(() => window.__app.nav.back())).toBe(false);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
     expect((await navStack(page)).map((entry) => entry.path)).toContain('/need_help_page');
     await expect(page.getByTestId('need_help_result_page')).toBeVisible();
     expect(await bodies(request)).toHaveLength(1);

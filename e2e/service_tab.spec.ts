@@ -12,6 +12,7 @@ import {
   topPath,
   watchOutsideRequests,
 } from './service_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const APP_BLUE = 'rgb(70, 136, 250)';
 
@@ -31,7 +32,7 @@ const TILES = [
 ];
 
 async function callBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.__app.nav.back());
+  await onHook(page, (app) => app.nav.back());
   await expect.poll(() => topPath(page)).toBe('/home');
 }
 

@@ -2,10 +2,11 @@
 // hook seeds, the stored preferences and the stack.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { callHook, stackPaths, topPath } from './kit_helpers.ts';
+import { stackPaths, topPath } from './kit_helpers.ts';
 import { API, requestLog, type LoggedRequest } from './shell_kit.ts';
+import { onHook } from './test_hook.ts';
 
-export { API, callHook, stackPaths, topPath };
+export { API, stackPaths, topPath };
 
 export type Place = 'download' | 'temporary';
 
@@ -23,58 +24,65 @@ export async function openAppOn(page: Page, platform: 'web' | 'android' | 'ios' 
 }
 
 export function setPlatform(page: Page, platform: 'web' | 'android' | 'ios'): Promise<void> {
-  return callHook<void>(page, 'platform', 'setPlatform', platform);
+  return onHook(page, (app, arg) => app.platform.setPlatform(arg), platform);
 }
 
 export function setAppVersion(page: Page, version: string): Promise<void> {
-  return callHook<void>(page, 'platform', 'setAppVersion', version);
+  return onHook(page, (app, arg) => app.platform.setAppVersion(arg), version);
 }
 
 export function push(page: Page, path: string): Promise<void> {
-  return callHook<void>(page, 'nav', 'push', path);
+  return onHook(page, (app, arg) => app.nav.push(arg), path);
 }
 
 export function pressBack(page: Page): Promise<void> {
-  return callHook<void>(page, 'nav', 'pressBackKey');
+  return onHook(page, (app) => app.nav.pressBackKey());
 }
 
 export function writeFile(page: Page, place: Place, relative: string, bytes: Buffer | string): Promise<void> {
   const base64 = Buffer.from(bytes).toString('base64');
-  return callHook<void>(page, 'files', 'write', place, relative, base64);
+  return onHook(page, (app, file) => app.files.write(file.place, file.relative, file.base64), {
+    place,
+    relative,
+    base64,
+  });
 }
 
 export function makeFolder(page: Page, place: Place, relative: string): Promise<void> {
-  return callHook<void>(page, 'files', 'makeFolder', place, relative);
+  return onHook(page, (app, folder) => app.files.makeFolder(folder.place, folder.relative), {
+    place,
+    relative,
+  });
 }
 
 export function listFiles(page: Page, place: Place, relative = ''): Promise<FileRow[]> {
-  return callHook<FileRow[]>(page, 'files', 'list', place, relative);
+  return onHook(page, (app, folder) => app.files.list(folder.place, folder.relative), { place, relative });
 }
 
 export function fileExists(page: Page, place: Place, relative = ''): Promise<boolean> {
-  return callHook<boolean>(page, 'files', 'exists', place, relative);
+  return onHook(page, (app, file) => app.files.exists(file.place, file.relative), { place, relative });
 }
 
 export function filePath(page: Page, place: Place, relative = ''): Promise<string> {
-  return callHook<string>(page, 'files', 'path', place, relative);
+  return onHook(page, (app, file) => app.files.path(file.place, file.relative), { place, relative });
 }
 
 export function failNextDeletes(page: Page, count = 1): Promise<void> {
-  return callHook<void>(page, 'files', 'failNextDeletes', count);
+  return onHook(page, (app, arg) => app.files.failNextDeletes(arg), count);
 }
 
 export function openedFiles(page: Page): Promise<Array<{ path: string; mimeType: string }>> {
-  return callHook(page, 'fileOpener', 'calls');
+  return onHook(page, (app) => app.fileOpener.calls());
 }
 
 /** A stored text preference, or null when the key holds nothing. */
 export function textPref(page: Page, key: string): Promise<string | null> {
-  return callHook<string | null>(page, 'prefs', 'text', key);
+  return onHook(page, (app, arg) => app.prefs.text(arg), key);
 }
 
 /** A stored flag, or null when the key holds nothing. */
 export function boolPref(page: Page, key: string): Promise<boolean | null> {
-  return callHook<boolean | null>(page, 'prefs', 'bool', key);
+  return onHook(page, (app, arg) => app.prefs.bool(arg), key);
 }
 
 /** Stores the one-time hint flags before the app starts (false: the hints were seen). */

@@ -1,8 +1,9 @@
 import { test, expect } from './fixtures.ts';
-import { callHook, stackPaths, topPath } from './kit_helpers.ts';
+import { stackPaths, topPath } from './kit_helpers.ts';
 import { resetStandIn } from './shell_kit.ts';
 import { storeHintFlags } from './user_kit.ts';
 import { addUnread, openMeTab, startApp } from './vip_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const ROW_IDS = ['vip', 'message', 'favorite', 'download', 'wallet', 'setting'];
 
@@ -112,10 +113,10 @@ test.describe('the Me tab, signed in', () => {
     await expect(page.getByTestId('user_row_message_value')).toHaveText('1');
     await addUnread(page, 1);
     await expect(page.getByTestId('user_bell_badge')).toHaveText('2');
-    await callHook<void>(page, 'notifications', 'toReadAll');
+    await onHook(page, (app) => app.notifications.toReadAll());
     await expect(page.getByTestId('user_bell_badge')).toHaveCount(0);
     await expect(page.getByTestId('user_row_message_value')).toHaveText('0');
-    await callHook<void>(page, 'session', 'logout');
+    await onHook(page, (app) => app.session.logout());
     await expect(page.getByTestId('user_name')).toHaveText('立即登录');
     await expect(page.getByTestId('user_slogan')).toBeVisible();
     await expect(page.getByTestId('user_row_wallet_value')).toHaveText('');
@@ -160,7 +161,7 @@ test.describe("the Me tab's targets", () => {
     await expect(page.getByTestId('buy_vip_page')).toBeVisible();
     await expect(page.getByTestId('buy_vip_tab_0')).toHaveText('黄金会员');
     await expect(page.getByTestId('buy_vip_tab_1')).toHaveText('钻石会员');
-    const kinds = await callHook<Array<{ kind: string; path: string }>>(page, 'nav', 'stack');
+    const kinds = await onHook(page, (app) => app.nav.stack());
     expect(kinds.map((entry) => [entry.kind, entry.path])).toEqual([
       ['page', '/home'],
       ['page', ''],
@@ -174,9 +175,9 @@ test.describe('the user routes', () => {
     request,
   }) => {
     await startApp(page, request);
-    await callHook<void>(page, 'user', 'openInputText');
+    await onHook(page, (app) => app.user.openInputText());
     await expect(page.getByTestId('not_found_page')).toBeVisible();
-    await callHook<void>(page, 'user', 'openInputText', {
+    await onHook(page, (app, args) => app.user.openInputText(args), {
       title: '修改手机号',
       content: '13800000001',
       hintText: '请输入手机号',
@@ -191,7 +192,7 @@ test.describe('the user routes', () => {
 
   test('"/user" shows the Me tab\'s page', async ({ page, request }) => {
     await startApp(page, request);
-    await callHook<void>(page, 'nav', 'push', '/user');
+    await onHook(page, (app) => app.nav.push('/user'));
     // The home builds its own Me tab only when that tab is first shown, so the route's page is the one.
     await expect(page.getByTestId('user_page')).toHaveCount(1);
     await expect(page.getByTestId('user_page')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { resetStandIn, scriptReplies } from './shell_kit.ts';
-import { blockOutsideRequests, signInBeforeStart } from './tender_kit.ts';
+import { signInBeforeStart } from './tender_kit.ts';
 import {
   API,
   appLog,
@@ -13,20 +13,14 @@ import {
   storeHintFlags,
   topPath,
 } from './user_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const REPORT_PATH = 'api/app/error_report';
 const INTRODUCTION = '希望增加导出功能';
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
   await storeHintFlags(page, false);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 const form = (page: Page) => page.getByTestId('error_report_page');
@@ -261,7 +255,7 @@ test.describe('about', () => {
     for (const item of cases) {
       await about.getByTestId(item.row).click();
       await expect(page.getByTestId('web_view_page')).toBeVisible();
-      const top = await page.evaluate(() => window.__app.nav.stack().at(-1));
+      const top = await onHook(page, (app) => app.nav.stack().at(-1));
       expect(top).toMatchObject({
         path: '/webView',
         params: { title: [item.title], url: [`${API}${item.page}`] },

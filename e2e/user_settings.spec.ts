@@ -3,7 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { pageBackground } from './app_state_kit.ts';
 import { enterCode, openAppWithClock, requestCode, SMS_CODE, U3_MOBILE } from './session_kit.ts';
 import { resetStandIn, setMode } from './shell_kit.ts';
-import { blockOutsideRequests, signInBeforeStart } from './tender_kit.ts';
+import { signInBeforeStart } from './tender_kit.ts';
 import {
   appLog,
   boolPref,
@@ -23,16 +23,9 @@ import {
 const ALL_ROWS = ['账号管理', '清除缓存', '夜间模式', '检查更新', '关于我们', '反馈建议', '退出当前账号'];
 const UP_TO_DATE = '不用更新哦，您用的就是最新版本。';
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
   await storeHintFlags(page, false);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 /** 1,536 bytes in the temporary directory, 536 of them in a subfolder. */

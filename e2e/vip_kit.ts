@@ -3,9 +3,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { insertNotification, type NotificationRowInput } from './app_state_kit.ts';
-import { callHook, topPath } from './kit_helpers.ts';
+import { topPath } from './kit_helpers.ts';
 import { makeSession, storeSessionBeforeStart } from './session_kit.ts';
 import { API, requestLog, type LoggedRequest } from './shell_kit.ts';
+import { onHook } from './test_hook.ts';
 
 export const ORDER_PATH = 'api/user/makeorder';
 export const SETTLE_PATH = 'pay_sim/settle';
@@ -40,7 +41,7 @@ export async function startApp(page: Page, request: APIRequestContext, user?: st
 /** Inserts unread notifications through the test hook and reloads the notifications state. */
 export async function addUnread(page: Page, count: number): Promise<void> {
   for (let index = 0; index < count; index++) await insertNotification(page, notification(`通知${index}`));
-  await callHook<void>(page, 'notifications', 'reload');
+  await onHook(page, (app) => app.notifications.reload());
 }
 
 export async function openMeTab(page: Page): Promise<void> {

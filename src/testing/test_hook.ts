@@ -11,6 +11,9 @@ import { controls as push } from './push_controls';
 import { controls as session } from './session_controls';
 import { controls as share } from './share_controls';
 import { controls as sharedScreens } from './shared_screens_controls';
+import { controls as subscribe } from './subscribe_controls';
+import { controls as user } from './user_controls';
+import { controls as userScreens } from './user_screens_controls';
 
 /** Merges the controls; two modules taking one key is a mistake in the test build. */
 export function buildTestHook() {
@@ -24,6 +27,9 @@ export function buildTestHook() {
     session,
     share,
     sharedScreens,
+    subscribe,
+    user,
+    userScreens,
   };
   const owners = new Map<string, string>();
   for (const [module, controls] of Object.entries(modules)) {
@@ -44,6 +50,9 @@ export function buildTestHook() {
     ...session,
     ...share,
     ...sharedScreens,
+    ...subscribe,
+    ...user,
+    ...userScreens,
   };
 }
 
