@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { openPath, searchPage } from './company_kit.ts';
 import { requestLog, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
 import { appRequests, pushPath, queryPairs, scrollToEnd } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const SEARCH = 'api/company/search';
 const HISTORY = '/company/search?keyword=null';
@@ -244,7 +245,7 @@ test.describe('stale and cancelled replies', () => {
     await openPath(page, HISTORY);
     await searchFor(page, '物流');
     await expect(page.getByTestId('progress_dialog')).toBeVisible();
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await expect(page.getByTestId('progress_dialog')).toHaveCount(0);
     await searchFor(page, '澄川');
     const card = results(page).getByTestId('company_item_0');
@@ -261,7 +262,7 @@ test.describe('stale and cancelled replies', () => {
     await expect(results(page).getByTestId('company_item_19')).toBeVisible();
     await scrollToEnd(page, 'company_search_list');
     await expect(page.getByTestId('progress_dialog')).toBeVisible();
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await searchFor(page, '澄川');
     await expect(results(page).getByTestId('company_item_0_name')).toHaveText('杭州澄川智能科技有限公司');
     await settled(request, 3);
@@ -273,7 +274,7 @@ test.describe('stale and cancelled replies', () => {
     await openPath(page, HISTORY);
     await searchFor(page, '物流');
     await expect(page.getByTestId('progress_dialog')).toBeVisible();
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await page.getByTestId('search_back').click();
     await expect(page.getByTestId('company_search_page')).toHaveCount(0);
     await settled(request, 1);

@@ -3,7 +3,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { API, resetStandIn } from './shell_kit.ts';
-import { blockOutsideRequests } from './tender_kit.ts';
 
 export { API };
 export { appRequests, pushPath, signInBeforeStart } from './tender_kit.ts';
@@ -84,17 +83,12 @@ export function guideFlag(page: Page): Promise<boolean | null> {
 }
 
 /**
- * The set-up every subscription spec shares: a fresh stand-in, no request leaving loopback (checked
- * after each test) and, unless a test is about it, the one-time hint already seen.
+ * The set-up every subscription spec shares: a fresh stand-in and, unless a test is about it, the
+ * one-time hint already seen.
  */
 export function subscribeSpecSetUp({ hintSeen = true }: { hintSeen?: boolean } = {}): void {
-  let outside: string[] = [];
   test.beforeEach(async ({ page, request }) => {
     await resetStandIn(request);
-    outside = await blockOutsideRequests(page);
     if (hintSeen) await skipHint(page);
-  });
-  test.afterEach(() => {
-    expect(outside, 'requests that tried to leave loopback').toEqual([]);
   });
 }

@@ -20,6 +20,7 @@ import {
   subscriptionsState,
   tab,
 } from './subscribe_kit.ts';
+import { onHook } from './test_hook.ts';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -47,7 +48,7 @@ test.describe('signed out', () => {
     await expect(hint(page)).toHaveText('请登录后查看');
     await tab(page).getByRole('button', { name: '请登录后查看' }).click();
     await expect(page.getByTestId('login_dialog')).toBeVisible();
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await expect(page.getByTestId('login_dialog')).toHaveCount(0);
     await tab(page).getByTestId('actionName').click();
     await expect(page.getByTestId('login_dialog')).toBeVisible();
@@ -315,7 +316,7 @@ test.describe('the same page elsewhere', () => {
     });
     await page.goto('./');
     await expect(page.getByTestId('home_bar')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate(() => window.__app.quickActions.choose('subscribe'));
+    await onHook(page, (app) => app.quickActions.choose('subscribe'));
     const pushed = page.getByTestId('subscribe_page').last();
     await expect(pushed.getByTestId('state_hint')).toHaveText('请登录后查看');
     await expect(page.getByTestId('home_bar')).toBeHidden();

@@ -2,7 +2,7 @@
 // apps, refused and late orders, the levels and plans outside the expected form.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { callHook, stackPaths } from './kit_helpers.ts';
+import { stackPaths } from './kit_helpers.ts';
 import { GATE_PATH, makeSession, push, storeSessionBeforeStart, watchConsole } from './session_kit.ts';
 import { resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
 import {
@@ -17,6 +17,7 @@ import {
   payWith,
   startApp,
 } from './vip_kit.ts';
+import { onHook } from './test_hook.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -49,7 +50,7 @@ async function purchaseAs(page: Page, request: APIRequestContext, user: string):
 }
 
 async function level(page: Page): Promise<number> {
-  return (await callHook<{ vipLevel: number }>(page, 'session', 'snapshot')).vipLevel;
+  return (await onHook(page, (app) => app.session.snapshot())).vipLevel;
 }
 
 test.describe('WeChat Pay from the gate probe, as u1', () => {
@@ -127,7 +128,7 @@ test.describe('a forged success', () => {
       await page.getByTestId('gate_vip_button').click();
       await page.getByTestId('dialog_confirm').click();
       await expect(page.getByTestId('buy_vip_page')).toBeVisible();
-      await callHook<void>(page, 'paySimulation', 'forgeNext');
+      await onHook(page, (app) => app.paySimulation.forgeNext());
       await payWith(page, 0, paytype);
       const vipInfos = async () =>
         (await pathsAfterOrder(request)).filter((path) => path === 'api/user/vip_info').length;
@@ -228,7 +229,7 @@ test.describe('an app that is not installed', () => {
   ] as const) {
     test(`${action.trim()} says so and orders nothing`, async ({ page, request }) => {
       await purchaseAs(page, request, 'u1');
-      await callHook<void>(page, area, 'setInstalled', false);
+      await onHook(page, (app, sdk) => app[sdk].setInstalled(false), area);
       await payWith(page, 0, action);
       await expect(page.getByTestId('toast')).toHaveText(toast);
       expect(await logged(request, ORDER_PATH)).toEqual([]);
@@ -296,9 +297,7 @@ test.describe('order failures and stale replies, as u1', () => {
     await expect(page.getByTestId('toast')).toHaveText('支付已取消');
     await expect.poll(() => pathsAfterOrder(request)).toEqual(RELOAD_PATHS);
     await page.getByTestId('buy_vip_close').click();
-    expect(await callHook<boolean>(page, 'wechat', 'emit', { type: 'pay', errCode: 0, errStr: '' })).toBe(
-      true,
-    );
+    expect(await onHook(page, (app) => app.wechat.emit({ type: 'pay', errCode: 0, errStr: '' }))).toBe(true);
     await page.getByTestId('user_row_vip').scrollIntoViewIfNeeded();
     expect(await pathsAfterOrder(request)).toEqual(RELOAD_PATHS);
   });
