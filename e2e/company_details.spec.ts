@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { answerNextShare, openPath, useNightMode } from './company_kit.ts';
 import { API, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
 import { appRequests, pushPath, queryPairs, shares, signInBeforeStart } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const FULL = '杭州澄川智能科技有限公司';
 const EMPTY = '澄川（苏州）新材料有限公司';
@@ -156,7 +157,7 @@ test.describe('the gates of the tiles', () => {
       await expect(dialog).toContainText('登录后才能操作哦？');
       await expect(dialog).toContainText('取消');
       await expect(dialog).toContainText('立即登录');
-      await page.evaluate(() => window.__app.nav.back());
+      await onHook(page, (app) => app.nav.back());
       await expect(dialog).toHaveCount(0);
     }
     expect(await recordRequests(request)).toEqual([]);
@@ -182,7 +183,7 @@ test.describe('the gates of the tiles', () => {
       const dialog = page.getByTestId('vip_dialog');
       await expect(dialog).toContainText(VIP_MESSAGE);
       await expect(dialog).toContainText('立即购买');
-      await page.evaluate(() => window.__app.nav.back());
+      await onHook(page, (app) => app.nav.back());
       await expect(dialog).toHaveCount(0);
     }
     await tile(page, 'manage', 0).click();

@@ -4,6 +4,7 @@ import { openPath } from './company_kit.ts';
 import { API, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
 import { enterCode, openAppWithClock, requestCode, SMS_CODE, U3_MOBILE } from './session_kit.ts';
 import { appRequests, pushPath, queryPairs, signInBeforeStart } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const FULL = '杭州澄川智能科技有限公司';
 const EMPTY = '澄川（苏州）新材料有限公司';
@@ -337,7 +338,7 @@ test.describe('the route gates', () => {
     await expect(page.getByTestId('login_dialog')).toBeVisible();
     const gate = page.getByTestId('company_route_gate');
     await expect(gate.getByTestId('company_bar_title')).toHaveText(`法院公告-${FULL}`);
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await expect(gate.getByRole('button', { name: '请登录后查看' })).toBeVisible();
     await gate.getByRole('button', { name: '请登录后查看' }).click();
     await expect(page.getByTestId('login_dialog')).toBeVisible();
@@ -351,13 +352,13 @@ test.describe('the route gates', () => {
     await signInBeforeStart(page, request, 'u2');
     await openPath(page, recordPath('/company/details_court_info', '法院公告'));
     await expect(page.getByTestId('vip_dialog')).toContainText(VIP_MESSAGE);
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     const gate = page.getByTestId('company_route_gate');
     await expect(gate.getByTestId('state_hint')).toHaveText(VIP_MESSAGE);
     await expect(gate.getByRole('button', { name: '开通会员' })).toBeVisible();
     expect(await appRequests(request, 'api/company/courtInfo')).toEqual([]);
 
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await openPath(page, recordPath('/company/details_financing_info', '融资历史'));
     await expect(page.getByTestId('company_record_page')).toBeVisible();
     await expect.poll(async () => (await appRequests(request, 'api/company/FinancingInfo')).length).toBe(1);

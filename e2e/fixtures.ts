@@ -26,11 +26,9 @@ interface Guard {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Any address but the page's own inline data names another machine unless it is loopback. */
 function leavesLoopback(url: URL): boolean {
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'ws:') &&
-    !LOOPBACK.has(url.hostname)
-  );
+  return url.protocol !== 'data:' && url.protocol !== 'blob:' && !LOOPBACK.has(url.hostname);
 }
 
 /** The requests each page has sent and not yet seen finish or fail. */

@@ -13,7 +13,6 @@ import {
   sentTo,
   stackPaths,
   topPath,
-  watchOutsideRequests,
 } from './service_kit.ts';
 import { onHook } from './test_hook.ts';
 
@@ -34,16 +33,9 @@ const TODAY = new Date('2026-12-21T10:00:00+08:00');
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await watchOutsideRequests(page);
   await page.clock.setFixedTime(TODAY);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that left loopback').toEqual([]);
 });
 
 async function openInvoice(page: Page): Promise<void> {

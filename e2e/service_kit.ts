@@ -86,18 +86,3 @@ export async function pickProvinceCity(page: Page, province: string, city: strin
   await page.getByTestId('picker_confirm').click();
   await expect(page.getByTestId('province_city_picker')).toBeHidden();
 }
-
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/** Aborts and records every request that would leave loopback. */
-export async function watchOutsideRequests(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.route(
-    (url) => !LOOPBACK.has(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    async (route) => {
-      outside.push(route.request().url());
-      await route.abort('blockedbyclient');
-    },
-  );
-  return outside;
-}

@@ -3,30 +3,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { API, resetStandIn, scriptReplies, setMode, type LoggedRequest } from './shell_kit.ts';
-import {
-  bodyOf,
-  callHook,
-  openAsUser,
-  openHome,
-  pickProvinceCity,
-  push,
-  sentTo,
-  topPath,
-  watchOutsideRequests,
-} from './service_kit.ts';
+import { bodyOf, openAsUser, openHome, pickProvinceCity, push, sentTo, topPath } from './service_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const POI = '__poi/poiKeywords';
 const SEND_MINING = 'api/ems/sendMining';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await watchOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that left loopback').toEqual([]);
 });
 
 async function openMining(page: Page): Promise<void> {
@@ -161,7 +145,7 @@ test.describe('the depth of a search', () => {
     ]);
     await page.getByTestId('mining_login_more').click();
     await expect(page.getByTestId('login_dialog')).toBeVisible();
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await page.getByTestId('mining_history').click();
     await expect(page.getByTestId('recent_keyword_0')).toHaveText('全部-餐饮');
   });
@@ -231,11 +215,11 @@ test.describe('calling', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByTestId('dialog_cancel').click();
     await expect(dialog).toHaveCount(0);
-    expect((await callHook<{ opened: string[] }>(page, 'platform', 'launches')).opened).toEqual([]);
+    expect((await onHook(page, (app) => app.platform.launches())).opened).toEqual([]);
     await page.getByTestId('mining_phone_1_0').click();
     await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
     await expect
-      .poll(async () => (await callHook<{ opened: string[] }>(page, 'platform', 'launches')).opened)
+      .poll(async () => (await onHook(page, (app) => app.platform.launches())).opened)
       .toEqual([`tel:${number}`]);
     await page.getByTestId('mining_call_0').click();
     await expect(page.getByTestId('login_dialog')).toBeVisible();
@@ -263,7 +247,7 @@ test.describe('calling', () => {
     await expect(page.getByTestId('mining_call_dialog').getByTestId('dialog_message')).toHaveText(
       `是否拨打：${mobile} ?`,
     );
-    await callHook(page, 'platform', 'setCanOpenUrl', false);
+    await onHook(page, (app, arg) => app.platform.setCanOpenUrl(arg), false);
     await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('拨号失败！');
   });
@@ -323,7 +307,7 @@ test.describe('the e-mail export', () => {
       'tel',
     ]);
     expect(await stored(page, 'userEmail')).toBe('buyer@example.com');
-    await page.evaluate(() => window.__app.nav.back());
+    await onHook(page, (app) => app.nav.back());
     await openMining(page);
     await searchFor(page, '餐饮');
     await page.getByTestId('mining_send_email').click();
@@ -393,14 +377,7 @@ test.describe('saving to contacts as u3', () => {
     await memberSearch(page, request);
   });
 
-  interface Created {
-    givenName: string;
-    phones: Array<{ label: string; number: string }>;
-    company: string;
-    postalAddresses: Array<Record<string, string>>;
-  }
-
-  const created = (page: Page) => callHook<Created[]>(page, 'contacts', 'created');
+  const created = (page: Page) => onHook(page, (app) => app.contacts.created());
 
   test('granted: a double tap runs once, to the end, saving all 180 in order', async ({ page }) => {
     // Both taps land before the first has drawn anything, as quick fingers do.
@@ -424,7 +401,7 @@ test.describe('saving to contacts as u3', () => {
   });
 
   test('two failed creates are told apart in the end toast', async ({ page }) => {
-    await callHook(page, 'contacts', 'failCreates', [3, 77]);
+    await onHook(page, (app) => app.contacts.failCreates([3, 77]));
     await page.getByTestId('mining_save_contacts').click();
     await expect(page.getByTestId('toast')).toHaveText('已保存178个，2个保存失败');
     expect(await created(page)).toHaveLength(178);
@@ -433,8 +410,8 @@ test.describe('saving to contacts as u3', () => {
   test('undetermined and refused: the denial dialog, the toast, and nothing saved until a grant', async ({
     page,
   }) => {
-    await callHook(page, 'contacts', 'setStatus', 'undetermined');
-    await callHook(page, 'contacts', 'answerRequest', 'denied', 'granted');
+    await onHook(page, (app) => app.contacts.setStatus('undetermined'));
+    await onHook(page, (app) => app.contacts.answerRequest('denied', 'granted'));
     await page.getByTestId('mining_save_contacts').click();
     const denied = page.getByTestId('mining_denied_dialog');
     await expect(denied.getByTestId('dialog_message')).toHaveText(
@@ -443,7 +420,7 @@ test.describe('saving to contacts as u3', () => {
     await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
     expect(await created(page)).toEqual([]);
     await denied.getByTestId('dialog_confirm').click();
-    await expect.poll(() => callHook<string[]>(page, 'contacts', 'requests')).toEqual(['denied', 'granted']);
+    await expect.poll(() => onHook(page, (app) => app.contacts.requests())).toEqual(['denied', 'granted']);
     expect(await created(page)).toEqual([]);
     await page.getByTestId('mining_save_contacts').click();
     await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
@@ -451,11 +428,11 @@ test.describe('saving to contacts as u3', () => {
   });
 
   test('permanently denied: no request, the overlay closes, and the toast says why', async ({ page }) => {
-    await callHook(page, 'contacts', 'setStatus', 'permanentlyDenied');
+    await onHook(page, (app) => app.contacts.setStatus('permanentlyDenied'));
     await page.getByTestId('mining_save_contacts').click();
     await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
     await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
-    expect(await callHook<string[]>(page, 'contacts', 'requests')).toEqual([]);
+    expect(await onHook(page, (app) => app.contacts.requests())).toEqual([]);
     expect(await created(page)).toEqual([]);
   });
 });
@@ -577,7 +554,7 @@ test.describe('stale replies', () => {
     await openMining(page);
     await searchFor(page, '餐饮');
     await expect.poll(async () => (await poiPages(request)).length).toBe(3);
-    await callHook(page, 'session', 'logout');
+    await onHook(page, (app) => app.session.logout());
     await expect(rows(page)).toHaveCount(10);
     await expect(page.getByTestId('mining_send_email')).toHaveCount(0);
     await expect.poll(async () => (await poiRequests(request))[2]?.repliedAt ?? null).not.toBeNull();

@@ -12,7 +12,6 @@ import {
   sentTo,
   stackPaths,
   topPath,
-  watchOutsideRequests,
 } from './service_kit.ts';
 import { onHook } from './test_hook.ts';
 
@@ -20,15 +19,8 @@ const NEED_HELP = 'api/service/submit_need_help';
 const MOBILE = '13912345678';
 const NEED = '需要一套企业宣传册的版式设计';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await watchOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that left loopback').toEqual([]);
 });
 
 async function openArtForm(page: Page): Promise<void> {

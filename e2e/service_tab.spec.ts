@@ -3,15 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { requestLog, resetStandIn } from './shell_kit.ts';
-import {
-  navStack,
-  openHome,
-  openServiceTab,
-  push,
-  stackPaths,
-  topPath,
-  watchOutsideRequests,
-} from './service_kit.ts';
+import { navStack, openHome, openServiceTab, push, stackPaths, topPath } from './service_kit.ts';
 import { onHook } from './test_hook.ts';
 
 const APP_BLUE = 'rgb(70, 136, 250)';
@@ -36,15 +28,8 @@ async function callBack(page: Page): Promise<void> {
   await expect.poll(() => topPath(page)).toBe('/home');
 }
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await watchOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that left loopback').toEqual([]);
 });
 
 test('shows the pinned header over its picture and three sections of tiles in table order', async ({

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures.ts';
 import { touchSwipeLeft } from './kit_helpers.ts';
 import { enterCode, openAppWithClock, requestCode, SMS_CODE, U3_MOBILE } from './session_kit.ts';
 import { resetStandIn } from './shell_kit.ts';
-import { blockOutsideRequests, noticePage, NEWEST_QUERY, signInBeforeStart } from './tender_kit.ts';
+import { noticePage, NEWEST_QUERY, signInBeforeStart } from './tender_kit.ts';
 import {
   API,
   failNextDeletes,
@@ -22,16 +22,9 @@ import {
 const DOWNLOAD_PAGE = 'user/userDownload';
 const PDF = Buffer.from('%PDF-1.4\n%fixture\n');
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
   await storeHintFlags(page, false);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 const names = (page: Page) => page.getByTestId('download_list').getByTestId('download_name');

@@ -4,8 +4,9 @@ import { touchSwipeLeft } from './kit_helpers.ts';
 import { enterCode, openAppWithClock, requestCode, SMS_CODE, U3_MOBILE } from './session_kit.ts';
 import { settle } from './screens_kit.ts';
 import { bodyOf, resetStandIn, scriptReplies } from './shell_kit.ts';
-import { blockOutsideRequests, favouriteIds, signInBeforeStart } from './tender_kit.ts';
+import { favouriteIds, signInBeforeStart } from './tender_kit.ts';
 import { API, appLog, openAppOn, push, stackPaths, storeHintFlags, topPath } from './user_kit.ts';
+import { onHook } from './test_hook.ts';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
@@ -16,16 +17,9 @@ const TITLES = [
   '绍兴市柯桥区城南污水管网改造工程询价公告',
 ];
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
   await storeHintFlags(page, false);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 const row = (page: Page, index: number) => page.getByTestId(`favorite_row_${index}`);
@@ -72,7 +66,7 @@ test.describe('favourites', () => {
     await openFavorites(page, request);
     await row(page, 0).getByTestId('favorite_title').tap();
     await expect(page.getByTestId('tender_heading')).toContainText(TITLES[0] ?? '');
-    const top = (await page.evaluate(() => window.__app.nav.stack())).at(-1);
+    const top = (await onHook(page, (app) => app.nav.stack())).at(-1);
     expect(top).toMatchObject({ path: '/tender/info', params: { tenderId: ['186452'] } });
   });
 

@@ -2,18 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { settle } from './screens_kit.ts';
 import { resetStandIn } from './shell_kit.ts';
-import { blockOutsideRequests, signInBeforeStart } from './tender_kit.ts';
+import { signInBeforeStart } from './tender_kit.ts';
 import { boolPref, openAppOn, push, topPath } from './user_kit.ts';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 const LISTS = [

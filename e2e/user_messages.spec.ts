@@ -3,22 +3,16 @@ import { test, expect } from './fixtures.ts';
 import { insertNotification, notificationsState, type NotificationRowInput } from './app_state_kit.ts';
 import { touchSwipeLeft } from './kit_helpers.ts';
 import { resetStandIn } from './shell_kit.ts';
-import { blockOutsideRequests, signInBeforeStart } from './tender_kit.ts';
-import { callHook, openAppOn, push, stackPaths, storeHintFlags, topPath } from './user_kit.ts';
+import { signInBeforeStart } from './tender_kit.ts';
+import { openAppOn, push, stackPaths, storeHintFlags, topPath } from './user_kit.ts';
+import { onHook } from './test_hook.ts';
 
 const MESSAGE_PAGE = '/user/message';
 const HOSTILE = '<b>x</b><img src=x onerror="window.__hostileMarker=1">';
 
-let outside: string[] = [];
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
   await storeHintFlags(page, false);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 function notification(
@@ -38,7 +32,7 @@ const THREE = [
 
 async function storeRows(page: Page, rows: NotificationRowInput[]): Promise<void> {
   for (const row of rows) await insertNotification(page, row);
-  await callHook<void>(page, 'notifications', 'reload');
+  await onHook(page, (app) => app.notifications.reload());
 }
 
 const list = (page: Page) => page.getByTestId('message_list');

@@ -4,6 +4,7 @@
 // unit test refuses a controls module left out.
 import { controls as appState } from './app_state_controls';
 import { controls as connectivity } from './connectivity_controls';
+import { controls as contacts } from './contacts_controls';
 import { controls as kit } from './kit_controls';
 import { controls as nav } from './nav_controls';
 import { controls as platform } from './platform_controls';
@@ -20,6 +21,7 @@ export function buildTestHook() {
   const modules: Record<string, object> = {
     appState,
     connectivity,
+    contacts,
     kit,
     nav,
     platform,
@@ -43,6 +45,7 @@ export function buildTestHook() {
   return {
     ...appState,
     ...connectivity,
+    ...contacts,
     ...kit,
     ...nav,
     ...platform,
