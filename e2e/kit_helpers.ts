@@ -11,7 +11,9 @@ export async function topPath(page: Page): Promise<string | undefined> {
   return onHook(page, (app) => app.nav.stack().at(-1)?.path);
 }
 
+/** The paths of the navigator's stack, bottom first (none while the app is still loading). */
 export async function stackPaths(page: Page): Promise<string[]> {
+  if (!(await hookInstalled(page))) return [];
   return onHook(page, (app) => app.nav.stack().map((entry) => entry.path));
 }
 
