@@ -65,9 +65,7 @@ test.describe('WeChat Pay from the gate probe, as u1', () => {
     await page.getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('buy_vip_page')).toBeVisible();
     // The page registers the app with WeChat as it starts.
-    await expect
-      .poll(() => callHook<string | null>(page, 'wechat', 'registeredAppId'))
-      .toBe('wx5d3c1b9a7e2f4c60');
+    await expect.poll(() => onHook(page, (app) => app.wechat.registeredAppId())).toBe('wx5d3c1b9a7e2f4c60');
     await payWith(page, 0, ' 微信支付');
     await expect(page.getByTestId('pay_sim_sheet')).toContainText('微信支付（模拟）');
     const [order] = await logged(request, ORDER_PATH);

@@ -3,9 +3,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { pushRoute } from './app_state_kit.ts';
 import { expect } from './fixtures.ts';
-import { callHook, topPath } from './kit_helpers.ts';
+import { topPath } from './kit_helpers.ts';
 import { API, requestLog, type LoggedRequest } from './shell_kit.ts';
 import { signInBeforeStart } from './tender_kit.ts';
+import { onHook } from './test_hook.ts';
 
 export const SUBMIT_PATH = 'api/user/withdrawal_submit';
 export const RECORDS_PATH = 'api/user/withdrawal_record_list';
@@ -45,7 +46,7 @@ export async function standInBalance(request: APIRequestContext, token: string):
 
 /** Reloads the session's user through the test hook, as an accepted withdrawal does. */
 export function refreshUser(page: Page): Promise<void> {
-  return callHook<void>(page, 'session', 'refreshUser');
+  return onHook(page, (app) => app.session.refreshUser());
 }
 
 export async function submissions(request: APIRequestContext): Promise<LoggedRequest[]> {
