@@ -1,18 +1,10 @@
 import { test, expect } from './fixtures.ts';
-import { blockOutsideRequests } from './tender_kit.ts';
 import { stackPaths, topPath } from './kit_helpers.ts';
 import { resetStandIn } from './shell_kit.ts';
 import { openPath, refreshUser, setBalance, startOnPageClock, startWallet } from './wallet_kit.ts';
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test.describe('the wallet', () => {

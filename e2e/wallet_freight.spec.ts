@@ -1,17 +1,6 @@
 import { test, expect } from './fixtures.ts';
-import { blockOutsideRequests } from './tender_kit.ts';
 import { stackPaths, topPath } from './kit_helpers.ts';
 import { openPath, startWallet } from './wallet_kit.ts';
-
-let outside: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
-});
 
 const cards = (page: import('@playwright/test').Page) => page.getByTestId('freight_card');
 

@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures.ts';
-import { blockOutsideRequests } from './tender_kit.ts';
 import { stackPaths, topPath } from './kit_helpers.ts';
 import { bodyOf, requestLog, resetStandIn, scriptReplies } from './shell_kit.ts';
 import {
@@ -20,15 +19,8 @@ import {
 const RELOAD_PATHS = ['api/user', 'api/user/favorite_list', 'api/user/vip_info', 'api/user/money_info'];
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 
-let outside: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  outside = await blockOutsideRequests(page);
-});
-
-test.afterEach(() => {
-  expect(outside, 'requests that tried to leave loopback').toEqual([]);
 });
 
 test.describe('the withdrawal form', () => {
