@@ -8,7 +8,7 @@ import { useMadeUpStats } from '@/pages/company/widgets/use_made_up_stats';
 import { REGISTER_MINUTES_BACK, statsLine } from '@/util/made_up_stats';
 
 /** The nine registration fields in the record's key order, each with its label. */
-export const REGISTER_ROWS: ReadonlyArray<
+const REGISTER_ROWS: ReadonlyArray<
   readonly [label: string, read: (data: CompanyDetailsDataRegisterData) => string]
 > = [
   ['经营状态', (data) => data.status],

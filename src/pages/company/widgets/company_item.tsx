@@ -33,7 +33,7 @@ export function hitTexts(item: CompanyDataList): {
 }
 
 /** What a hit hands to the details screen: the capital and the date shortened, the rest as it is. */
-export function detailsArguments(hit: ReturnType<typeof hitTexts>): CompanyDetailsPageProps {
+function detailsArguments(hit: ReturnType<typeof hitTexts>): CompanyDetailsPageProps {
   return {
     companyName: hit.name,
     legalPersonName: hit.legalPersonName,
