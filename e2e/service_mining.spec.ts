@@ -1,59 +1,24 @@
 // Customer mining: the search card and its city, the depth of a search for each kind of user,
-// calling, the e-mail export, saving to contacts, the history, stale replies and failures.
-import type { APIRequestContext, Page } from '@playwright/test';
+// calling, the history, stale replies and failures (the exports: service_mining_export.spec.ts).
 import { expect, test } from './fixtures.ts';
-import { API, resetStandIn, scriptReplies, setMode, type LoggedRequest } from './shell_kit.ts';
-import { bodyOf, openAsUser, openHome, pickProvinceCity, push, sentTo, topPath } from './service_kit.ts';
+import { API, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
+import { bodyOf, openAsUser, openHome, pickProvinceCity, topPath } from './service_kit.ts';
 import { onHook } from './test_hook.ts';
-
-const POI = '__poi/poiKeywords';
-const SEND_MINING = 'api/ems/sendMining';
+import {
+  POI,
+  openMining,
+  searchFor,
+  poiRequests,
+  poiPages,
+  rows,
+  range,
+  stored,
+  storeBeforeStart,
+} from './mining_kit.ts';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
-
-async function openMining(page: Page): Promise<void> {
-  await push(page, '/mining_page');
-  await expect(page.getByTestId('mining_page')).toBeVisible();
-}
-
-async function searchFor(page: Page, keyword: string): Promise<void> {
-  await page.getByTestId('mining_keyword').fill(keyword);
-  await page.getByTestId('mining_search').click();
-}
-
-async function poiRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await sentTo(request, POI)).filter((entry) => entry.method === 'POST');
-}
-
-async function poiPages(request: APIRequestContext): Promise<number[]> {
-  return (await poiRequests(request)).map((entry) => (bodyOf(entry) as { page: number }).page);
-}
-
-const rows = (page: Page) => page.locator('[data-testid^="mining_item_"]');
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
-
-/** u3 in 杭州: the nine pages of "餐饮", read one after another. */
-async function memberSearch(page: Page, request: APIRequestContext): Promise<void> {
-  await storeBeforeStart(page, { miningCity: '杭州' });
-  await openAsUser(page, request, 'u3');
-  await openMining(page);
-  await searchFor(page, '餐饮');
-  await expect(rows(page)).toHaveCount(180);
-  await expect.poll(() => poiPages(request)).toEqual(range(1, 9));
-}
 
 test.describe('opening', () => {
   test('the header, the search card and the empty history; nothing is sent', async ({ page, request }) => {
@@ -250,190 +215,6 @@ test.describe('calling', () => {
     await onHook(page, (app, arg) => app.platform.setCanOpenUrl(arg), false);
     await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('拨号失败！');
-  });
-});
-
-test.describe('the e-mail export', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await openAsUser(page, request, 'u2');
-    await openMining(page);
-    await searchFor(page, '餐饮');
-    await expect(rows(page)).toHaveCount(10);
-    await page.getByTestId('mining_send_email').click();
-    await expect(page.getByTestId('mining_email_dialog')).toBeVisible();
-  });
-
-  test('a wrong address is refused where it stands; nothing is sent or stored', async ({ page, request }) => {
-    const dialog = page.getByTestId('mining_email_dialog');
-    await expect(dialog.getByTestId('dialog_title')).toHaveText('发送到邮箱');
-    await expect(page.getByTestId('mining_email_field')).toHaveAttribute('placeholder', '请输入邮箱');
-    await page.mouse.click(10, 10);
-    await expect(dialog).toBeVisible();
-    for (const address of ['张三@example.com', 'a@b', 'a b@c.com', '']) {
-      await page.getByTestId('mining_email_field').fill(address);
-      await dialog.getByTestId('dialog_confirm').click();
-      await expect(page.getByTestId('toast')).toHaveText('请输入正确的邮箱');
-      await expect(dialog).toBeVisible();
-    }
-    expect(await sentTo(request, SEND_MINING)).toEqual([]);
-    expect(await stored(page, 'userEmail')).toBeNull();
-  });
-
-  test('a good address, tapped twice, sends the ten places once and is remembered', async ({
-    page,
-    request,
-  }) => {
-    await page.getByTestId('mining_email_field').fill('buyer@example.com');
-    await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').dblclick();
-    await expect(page.getByTestId('toast')).toHaveText('发送成功，请注意查收。');
-    await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
-    const [sent, ...more] = await sentTo(request, SEND_MINING);
-    expect(more).toEqual([]);
-    const body = bodyOf(sent) as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['receiver', 'json_data']);
-    expect(body['receiver']).toBe('buyer@example.com');
-    const places = JSON.parse(String(body['json_data'])) as Array<Record<string, unknown>>;
-    expect(places.map((place) => place['name'])).toEqual(
-      await rows(page).locator('.mining-card-name').allTextContents(),
-    );
-    expect(places.every((place) => Object.keys(place).length === 29)).toBe(true);
-    expect(Object.keys(places[0] ?? {}).slice(0, 7)).toEqual([
-      'uid',
-      'name',
-      'type',
-      'typecode',
-      'location',
-      'address',
-      'tel',
-    ]);
-    expect(await stored(page, 'userEmail')).toBe('buyer@example.com');
-    await onHook(page, (app) => app.nav.back());
-    await openMining(page);
-    await searchFor(page, '餐饮');
-    await page.getByTestId('mining_send_email').click();
-    await expect(page.getByTestId('mining_email_field')).toHaveValue('buyer@example.com');
-  });
-
-  for (const { name, reply, toast, failure } of [
-    {
-      name: 'a refusal',
-      reply: {
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        body: '{"code":0,"msg":"邮件服务维护中","time":"1","data":null}',
-      },
-      toast: '邮件服务维护中',
-      failure: undefined,
-    },
-    {
-      name: 'HTTP 404',
-      reply: {
-        status: 404,
-        headers: { 'content-type': 'application/json' },
-        body: '{"msg":"未找到查询信息"}',
-      },
-      toast: '未找到查询信息',
-      failure: 404,
-    },
-  ]) {
-    test(`${name} toasts "${toast}" and closes the dialog`, async ({ page, request, guard }) => {
-      if (failure !== undefined) guard.expectFailure({ url: /sendMining/, status: failure });
-      await scriptReplies(request, SEND_MINING, [reply]);
-      await page.getByTestId('mining_email_field').fill('buyer@example.com');
-      await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
-      await expect(page.getByTestId('toast')).toHaveText(toast);
-      await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
-    });
-  }
-
-  test('a dropped connection says to check the network', async ({ page, request, guard }) => {
-    guard.expectFailure({ url: /sendMining/ });
-    // The browser tries a POST again on another connection when one closes unanswered.
-    await scriptReplies(
-      request,
-      SEND_MINING,
-      Array.from({ length: 6 }, () => ({ status: 200, drop: true })),
-    );
-    await page.getByTestId('mining_email_field').fill('buyer@example.com');
-    await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
-    await expect(page.getByTestId('toast')).toHaveText('网络异常，请检查你的网络！');
-    await expect(page.getByTestId('mining_email_dialog')).toHaveCount(0);
-  });
-});
-
-test('u3 e-mails all 180 places', async ({ page, request }) => {
-  await memberSearch(page, request);
-  await page.getByTestId('mining_send_email').click();
-  await page.getByTestId('mining_email_field').fill('buyer@example.com');
-  await page.getByTestId('mining_email_dialog').getByTestId('dialog_confirm').click();
-  await expect(page.getByTestId('toast')).toHaveText('发送成功，请注意查收。');
-  const [sent] = await sentTo(request, SEND_MINING);
-  const body = bodyOf(sent) as { json_data: string };
-  expect(JSON.parse(body.json_data)).toHaveLength(180);
-});
-
-test.describe('saving to contacts as u3', () => {
-  test.beforeEach(async ({ page, request }) => {
-    await memberSearch(page, request);
-  });
-
-  const created = (page: Page) => onHook(page, (app) => app.contacts.created());
-
-  test('granted: a double tap runs once, to the end, saving all 180 in order', async ({ page }) => {
-    // Both taps land before the first has drawn anything, as quick fingers do.
-    await page.getByTestId('mining_save_contacts').evaluate((button: HTMLButtonElement) => {
-      button.click();
-      button.click();
-    });
-    await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
-    await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
-    const saved = await created(page);
-    expect(saved).toHaveLength(180);
-    const names = await rows(page).locator('.mining-card-name').allTextContents();
-    expect(saved.map((contact) => contact.company)).toEqual(names);
-    const firstTel = await page.getByTestId('mining_item_0').locator('.mining-phone').allTextContents();
-    expect(saved[0]).toEqual({
-      givenName: `客户挖掘-${names[0] ?? ''}`,
-      phones: [{ label: 'mobile', number: firstTel.join(';') + ';' }],
-      company: names[0],
-      postalAddresses: [{ label: 'Home', street: '', city: '', region: '', postcode: '', country: '' }],
-    });
-  });
-
-  test('two failed creates are told apart in the end toast', async ({ page }) => {
-    await onHook(page, (app) => app.contacts.failCreates([3, 77]));
-    await page.getByTestId('mining_save_contacts').click();
-    await expect(page.getByTestId('toast')).toHaveText('已保存178个，2个保存失败');
-    expect(await created(page)).toHaveLength(178);
-  });
-
-  test('undetermined and refused: the denial dialog, the toast, and nothing saved until a grant', async ({
-    page,
-  }) => {
-    await onHook(page, (app) => app.contacts.setStatus('undetermined'));
-    await onHook(page, (app) => app.contacts.answerRequest('denied', 'granted'));
-    await page.getByTestId('mining_save_contacts').click();
-    const denied = page.getByTestId('mining_denied_dialog');
-    await expect(denied.getByTestId('dialog_message')).toHaveText(
-      '您拒绝了通讯录权限申请，请同意授权哦，要不真的没法保存的！',
-    );
-    await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
-    expect(await created(page)).toEqual([]);
-    await denied.getByTestId('dialog_confirm').click();
-    await expect.poll(() => onHook(page, (app) => app.contacts.requests())).toEqual(['denied', 'granted']);
-    expect(await created(page)).toEqual([]);
-    await page.getByTestId('mining_save_contacts').click();
-    await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
-    expect(await created(page)).toHaveLength(180);
-  });
-
-  test('permanently denied: no request, the overlay closes, and the toast says why', async ({ page }) => {
-    await onHook(page, (app) => app.contacts.setStatus('permanentlyDenied'));
-    await page.getByTestId('mining_save_contacts').click();
-    await expect(page.getByTestId('toast')).toHaveText('保存不了哦，没有通讯录保存权限！');
-    await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
-    expect(await onHook(page, (app) => app.contacts.requests())).toEqual([]);
-    expect(await created(page)).toEqual([]);
   });
 });
 
