@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AMAP_POI_KEYS, AMapPOI } from 'amap_plume_search/models/amap_poi';
+import { withKeyword } from '@/util/keyword_history';
 import {
   contactOf,
   depthOf,
@@ -69,6 +70,42 @@ describe('the keyword rule', () => {
 
 describe('history entries', () => {
   it('joins city and keyword with "-"', () => expect(historyEntry('杭州', '餐饮')).toBe('杭州-餐饮'));
+
+  const twenty = Array.from({ length: 20 }, (_, i) => historyEntry('杭州', `词${i}`));
+  it.each([
+    {
+      name: 'a new entry with 20 stored goes first, 20 remain',
+      before: twenty,
+      entry: historyEntry('上海', '餐饮'),
+      first: '上海-餐饮',
+      length: 20,
+    },
+    {
+      name: 'a stored entry with 20 changes nothing',
+      before: twenty,
+      entry: twenty[19] ?? '',
+      first: twenty[0],
+      length: 20,
+    },
+    {
+      name: 'the same keyword in another city is an entry of its own',
+      before: [historyEntry('杭州', '餐饮')],
+      entry: historyEntry('上海', '餐饮'),
+      first: '上海-餐饮',
+      length: 2,
+    },
+    {
+      name: 'after a clear, one search is one entry',
+      before: [],
+      entry: historyEntry('杭州', '餐饮'),
+      first: '杭州-餐饮',
+      length: 1,
+    },
+  ])('$name', ({ before, entry, first, length }) => {
+    const after = withKeyword(before, entry);
+    expect([after[0], after.length]).toEqual([first, length]);
+    if (before.includes(entry)) expect(after).toEqual(before);
+  });
 
   it.each([
     { entry: '杭州-餐饮', want: { city: '杭州', keyword: '餐饮', searches: true } },
