@@ -157,6 +157,21 @@ test.describe('saving to contacts as u3', () => {
     });
   });
 
+  test('the overlay counts the settled creates and holds against back until the run ends', async ({
+    page,
+  }) => {
+    await onHook(page, (app) => app.contacts.holdCreate(90));
+    await page.getByTestId('mining_save_contacts').click();
+    await expect(page.getByTestId('mining_save_count')).toHaveText('90 / 180');
+    await expect(page.getByTestId('mining_save_bar')).toHaveJSProperty('value', 0.5);
+    expect(await onHook(page, (app) => app.nav.back())).toBe(false);
+    await expect(page.getByTestId('mining_save_progress')).toBeVisible();
+    await onHook(page, (app) => app.contacts.releaseCreate());
+    await expect(page.getByTestId('toast')).toHaveText('保存成功，请到通讯录查看');
+    await expect(page.getByTestId('mining_save_progress')).toHaveCount(0);
+    expect(await created(page)).toHaveLength(180);
+  });
+
   test('two failed creates are told apart in the end toast', async ({ page }) => {
     await onHook(page, (app) => app.contacts.failCreates([3, 77]));
     await page.getByTestId('mining_save_contacts').click();

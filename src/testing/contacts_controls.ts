@@ -14,6 +14,9 @@ export const controls = {
     /** The answers of the next permission requests, in turn. */
     answerRequest: (...answers: ContactsAnswer[]) => contacts.answerRequests(answers),
     failCreates: (indices: number[]) => contacts.failCreates(indices),
+    /** The create of that attempt waits for `releaseCreate`, so a run can be seen half done. */
+    holdCreate: (index: number) => contacts.holdAt(index),
+    releaseCreate: () => contacts.release(),
     created: () => contacts.created.map((contact) => structuredClone(contact)),
     requests: () => [...contacts.requests],
   },

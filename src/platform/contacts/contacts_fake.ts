@@ -13,6 +13,8 @@ export class FakeContacts implements ContactsUnit {
   #answers: ContactsAnswer[] = [];
   #failing = new Set<number>();
   #attempts = 0;
+  #heldAt: number | undefined;
+  #release: (() => void) | undefined;
 
   /** The answers the next requests give, in turn; a granted answer also opens the status. */
   answerRequests(answers: readonly ContactsAnswer[]): void {
@@ -23,6 +25,17 @@ export class FakeContacts implements ContactsUnit {
   failCreates(indices: readonly number[]): void {
     this.#failing = new Set(indices);
     this.#attempts = 0;
+  }
+
+  /** The create of that attempt (from 0) waits until `release`, so a run can be seen half done. */
+  holdAt(index: number): void {
+    this.#heldAt = index;
+  }
+
+  release(): void {
+    this.#heldAt = undefined;
+    this.#release?.();
+    this.#release = undefined;
   }
 
   permissionStatus(): Promise<ContactsStatus> {
@@ -37,11 +50,11 @@ export class FakeContacts implements ContactsUnit {
     return Promise.resolve(answer);
   }
 
-  createContact(contact: NewContact): Promise<void> {
+  async createContact(contact: NewContact): Promise<void> {
     const attempt = this.#attempts;
     this.#attempts += 1;
-    if (this.#failing.has(attempt)) return Promise.reject(new Error('the address book refused the contact'));
+    if (attempt === this.#heldAt) await new Promise<void>((resolve) => (this.#release = resolve));
+    if (this.#failing.has(attempt)) throw new Error('the address book refused the contact');
     this.created.push(contact);
-    return Promise.resolve();
   }
 }
