@@ -35,6 +35,7 @@ import { LoadingWidget } from '@/widgets/loading_widget';
 import { MyButton } from '@/widgets/my_button';
 import { LOAD_FAILED_TEXT } from '@/widgets/state_layout';
 import './company_details_page.css';
+import { ShareIcon } from '@/widgets/share_icon';
 
 const ENABLED = '#4688FA';
 const DISABLED = '#999999';
@@ -271,25 +272,6 @@ function PinIcon() {
     >
       <path d="M12 21s-7-6.2-7-11.5A7 7 0 0 1 19 9.5C19 14.8 12 21 12 21Z" />
       <circle cx="12" cy="9.5" r="2.5" />
-    </svg>
-  );
-}
-
-function ShareIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
     </svg>
   );
 }

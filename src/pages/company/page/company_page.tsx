@@ -13,7 +13,8 @@ import { assetUrl } from '@/res/asset_base';
 import { useIsDark } from '@/res/theme_context';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { rootNavigator } from '@/routers/root_navigator';
-import { headerTexts, hotWordRuns, showsCompactSearch } from '@/util/header_texts';
+import { headerTexts, showsCompactSearch } from '@/util/header_texts';
+import { HotWordsRow } from '@/widgets/hot_words_row';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { MyCard } from '@/widgets/my_card';
 import { PageView, TabStrip } from '@/widgets/page_view';
@@ -89,23 +90,13 @@ export function CompanyPage() {
           <div className="company-header-card">
             <MyCard padding={{ top: 10, right: 10, bottom: 10, left: 10 }}>
               <SearchBox testId="company_search_box" />
-              <div className="company-hot-row" data-testid="company_hot_row">
-                <span className="company-hot-label">热搜：</span>
-                <span className="company-hot-words">
-                  {hotWordRuns(headings.hotTenderKeyword).map((word, index) => (
-                    <button
-                      // The configuration may repeat a word; its place keeps the runs apart.
-                      key={`${index}-${word}`}
-                      type="button"
-                      className="company-hot-word"
-                      data-testid={`company_hot_word_${index}`}
-                      onClick={() => void NavigatorUtils.push(companySearchPath(word))}
-                    >
-                      {word}{' '}
-                    </button>
-                  ))}
-                </span>
-              </div>
+              <HotWordsRow
+                text={headings.hotTenderKeyword}
+                onSelect={(word) => void NavigatorUtils.push(companySearchPath(word))}
+                className="company-hot-row"
+                testId="company_hot_row"
+                wordTestIdPrefix="company_hot_word_"
+              />
             </MyCard>
           </div>
         </section>

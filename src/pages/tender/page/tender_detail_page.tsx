@@ -16,6 +16,7 @@ import { showLoginDialog } from '@/widgets/login_dialog';
 import { MyButton } from '@/widgets/my_button';
 import { LOAD_FAILED_TEXT, StateLayout, StateType } from '@/widgets/state_layout';
 import './tender_detail_page.css';
+import { ShareIcon } from '@/widgets/share_icon';
 
 interface Notice {
   title: string;
@@ -200,23 +201,4 @@ function DetailBody({ load, isLogin, onRetry }: { load: Load; isLogin: boolean; 
         </div>
       );
   }
-}
-
-function ShareIcon() {
-  return (
-    <svg
-      width="22"
-      height="22"
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      aria-hidden="true"
-    >
-      <circle cx="18" cy="5" r="2.5" />
-      <circle cx="6" cy="12" r="2.5" />
-      <circle cx="18" cy="19" r="2.5" />
-      <path d="M8.2 10.8 15.8 6.2M8.2 13.2l7.6 4.6" />
-    </svg>
-  );
 }

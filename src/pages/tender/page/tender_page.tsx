@@ -12,7 +12,8 @@ import {
   cityAfterPicker,
   initialCityName,
 } from '@/pages/tender/page/tender_tab_rules';
-import { headerTexts, hotWordRuns, showsCompactSearch } from '@/util/header_texts';
+import { headerTexts, showsCompactSearch } from '@/util/header_texts';
+import { HotWordsRow } from '@/widgets/hot_words_row';
 import { NotificationProvider } from '@/session/notification_provider';
 import { UserProvider } from '@/session/user_provider';
 import { pushUnit } from '@/platform/push/push_unit';
@@ -146,23 +147,13 @@ export function TenderPage() {
           <div className="tender-header-card">
             <MyCard>
               <SearchBox testId="tender_search_box" />
-              <div className="tender-hot-row" data-testid="tender_hot_row">
-                <span className="tender-hot-label">热搜：</span>
-                <span className="tender-hot-words">
-                  {hotWordRuns(headings.hotTenderKeyword).map((word, index) => (
-                    <button
-                      // The configuration may repeat a word; its place keeps the runs apart.
-                      key={`${index}-${word}`}
-                      type="button"
-                      className="tender-hot-word"
-                      data-testid={`hot_word_${index}`}
-                      onClick={() => void NavigatorUtils.push(tenderSearchPath(word))}
-                    >
-                      {word}{' '}
-                    </button>
-                  ))}
-                </span>
-              </div>
+              <HotWordsRow
+                text={headings.hotTenderKeyword}
+                onSelect={(word) => void NavigatorUtils.push(tenderSearchPath(word))}
+                className="tender-hot-row"
+                testId="tender_hot_row"
+                wordTestIdPrefix="hot_word_"
+              />
             </MyCard>
           </div>
         </section>
