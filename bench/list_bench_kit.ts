@@ -78,11 +78,24 @@ export interface ListRounds {
   name: string;
   rows: unknown[];
   rounds: number;
+  /**
+   * Drawings of each list per round (1 when absent), the two lists taking turns, each timed; the
+   * last one of each is scrolled. Drawing is quick next to a scroll, and more samples taken side
+   * by side steady the medians on a noisy machine.
+   */
+  drawings?: number;
+  /**
+   * Draw each list once before the rounds, untimed: the first drawing in a fresh page also
+   * compiles the code and fills the text-shaping caches, which would fall on whichever list goes
+   * first.
+   */
+  warmUp?: boolean;
 }
 
 /**
  * Draws both lists in turn, `rounds` times, swapping which goes first every round so both meet
- * the same machine state; after each drawing scrolls it top to bottom at a fixed speed.
+ * the same machine state; after a list's last drawing of a round scrolls it top to bottom at a
+ * fixed speed.
  */
 export async function measureLists(setup: ListRounds): Promise<Record<ListKind, ListFigures>> {
   const { js, css } = await bundle(setup.entry, setup.name);
@@ -107,10 +120,17 @@ export async function measureLists(setup: ListRounds): Promise<Record<ListKind, 
       ours: { render: [], frames: [] },
       plain: { render: [], frames: [] },
     };
+    if (setup.warmUp === true) {
+      for (const kind of ['ours', 'plain'] as const) await renderOnce(page, setup.name, kind);
+    }
     for (let round = 0; round < setup.rounds; round++) {
-      for (const kind of round % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const)) {
-        figures[kind].render.push(await renderOnce(page, setup.name, kind));
-        figures[kind].frames.push(...(await scrollOnce(page)));
+      const order = round % 2 === 0 ? (['ours', 'plain'] as const) : (['plain', 'ours'] as const);
+      const drawings = setup.drawings ?? 1;
+      for (let drawing = 1; drawing <= drawings; drawing++) {
+        for (const kind of order) {
+          figures[kind].render.push(await renderOnce(page, setup.name, kind));
+          if (drawing === drawings) figures[kind].frames.push(...(await scrollOnce(page)));
+        }
       }
     }
     return figures;

@@ -6,8 +6,11 @@ import { tenderCatalogue } from '../server/data/tender_catalogue.ts';
 import { measureLists, reportLists } from './list_bench_kit.ts';
 
 const NOTICES = 1000;
-// Four rounds, two in each order, keep `npm run bench` within a minute.
+// Four rounds, two in each order, keep `npm run bench` within a minute. A round times four
+// drawings of each list, the two taking turns (a drawing is quick next to a scroll), and the
+// rounds follow one untimed drawing of both.
 const ROUNDS = 4;
+const DRAWINGS = 4;
 const RENDER_GOAL = 1.25;
 
 /** Repeated notices of the sample catalogue, renumbered so that every id is its own. */
@@ -25,6 +28,8 @@ it('reports the tender list against a plain list', async () => {
     name: 'tenderBench',
     rows: notices(),
     rounds: ROUNDS,
+    drawings: DRAWINGS,
+    warmUp: true,
   });
   reportLists('tender-list', figures, RENDER_GOAL);
   expect(figures.ours.frames.length).toBeGreaterThan(0);
