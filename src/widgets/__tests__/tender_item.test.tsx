@@ -43,7 +43,9 @@ describe('the notice card', () => {
     expect(host.textContent).toContain('【公开招标】某道路工程招标公告');
     expect(part(host, 'tender_item_city')?.textContent).toBe('杭州市');
     expect(part(host, 'tender_item_time')?.textContent).toBe('2021-07-01 00');
-    act(() => (part(host, 'tender_item_0_content') as HTMLElement).click());
+    const content = part(host, 'tender_item_0_content') as HTMLElement;
+    expect([content.tabIndex, content.getAttribute('aria-disabled')]).toEqual([0, null]);
+    act(() => content.click());
     expect(push).toHaveBeenCalledWith('/tender/info?tenderId=5120');
   });
 
@@ -64,7 +66,9 @@ describe('the notice card', () => {
     const push = vi.spyOn(NavigatorUtils, 'push').mockResolvedValue(undefined);
     const { id: _id, ...withoutId } = full;
     const host = draw(withoutId);
-    act(() => (part(host, 'tender_item_0_content') as HTMLElement).click());
+    const content = part(host, 'tender_item_0_content') as HTMLElement;
+    expect([content.tabIndex, content.getAttribute('aria-disabled')]).toEqual([-1, 'true']);
+    act(() => content.click());
     expect(push).not.toHaveBeenCalled();
     expect(host.textContent).toContain('某道路工程招标公告');
   });
