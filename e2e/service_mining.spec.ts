@@ -1,5 +1,6 @@
 // Customer mining: the search card and its city, the depth of a search for each kind of user,
 // calling, the history, stale replies and failures (the exports: service_mining_export.spec.ts).
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { API, resetStandIn, scriptReplies, setMode } from './shell_kit.ts';
 import { bodyOf, openAsUser, openHome, pickProvinceCity, topPath } from './service_kit.ts';
@@ -215,6 +216,64 @@ test.describe('calling', () => {
     await onHook(page, (app, arg) => app.platform.setCanOpenUrl(arg), false);
     await page.getByTestId('mining_call_dialog').getByTestId('dialog_confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('拨号失败！');
+  });
+});
+
+test.describe('the row', () => {
+  test('the keyboard reaches the numbers and "立即拨打"', async ({ page, request }) => {
+    await openAsUser(page, request, 'u2');
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    const row = page.getByTestId('mining_item_3');
+    const mobile = row.getByTestId('mining_phone_3_1');
+    const number = (await mobile.textContent()) ?? '';
+    await mobile.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('mining_call_dialog');
+    await expect(dialog.getByTestId('dialog_message')).toHaveText(`是否拨打：${number} ?`);
+    await dialog.getByTestId('dialog_cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await row.getByTestId('mining_call_3').focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('action_sheet').locator('.action-sheet-action')).toHaveCount(3);
+  });
+
+  // Scrolls the strip of row 3 (a landline and a mobile) as far as it goes; gives how far it went.
+  const scrollStrip = (page: Page) =>
+    page
+      .getByTestId('mining_item_3')
+      .locator('.mining-phones')
+      .evaluate((strip) => {
+        strip.scrollLeft = strip.scrollWidth;
+        return strip.scrollLeft;
+      });
+
+  test('on a narrow screen a strip that does not fit scrolls sideways', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await openHome(page);
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    expect(await scrollStrip(page)).toBeGreaterThan(0);
+    // The last number can be brought fully into the strip.
+    const strip = await page.getByTestId('mining_item_3').locator('.mining-phones').boundingBox();
+    const last = await page.getByTestId('mining_phone_3_1').boundingBox();
+    expect(strip).not.toBeNull();
+    expect(last).not.toBeNull();
+    if (strip !== null && last !== null)
+      expect(last.x + last.width).toBeLessThanOrEqual(strip.x + strip.width + 1);
+  });
+
+  test('a strip that stops fitting after the screen narrows scrolls once the user reaches it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openMining(page);
+    await searchFor(page, '餐饮');
+    // Both numbers fit the phone's width: the strip has nothing to scroll.
+    expect(await scrollStrip(page)).toBe(0);
+    await page.setViewportSize({ width: 300, height: 844 });
+    await page.getByTestId('mining_item_3').locator('.mining-card-address').hover();
+    expect(await scrollStrip(page)).toBeGreaterThan(0);
   });
 });
 
