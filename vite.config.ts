@@ -29,9 +29,83 @@ function withoutAxiosTransports(): Plugin {
   };
 }
 
+// The first tab's page: its code is on the path to the first screen, so everything it needs
+// beyond the start bundle builds into its one file (and one style sheet), asked for early.
+const FIRST_TAB_FILE = fileURLToPath(new URL('./src/pages/tender/page/tender_page.tsx', import.meta.url));
+const FIRST_TAB_PAGE = /[\\/]src[\\/]pages[\\/]tender[\\/]page[\\/]tender_page\.tsx$/;
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The modules `root` imports statically, itself included, as far as the graph reaches. */
+function staticClosure(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>([root]);
+  const pending = [root];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (!seen.has(next)) {
+        seen.add(next);
+        pending.push(next);
+      }
+    }
+  }
+  return seen;
+}
+
+// Worked out once per build, at the first module the group is asked about.
+let firstTabModules: Set<string> | undefined;
+
+function firstTabGroup(id: string, graph: ModuleGraph): string | null {
+  firstTabModules ??= staticClosure(graph, FIRST_TAB_FILE);
+  return firstTabModules.has(id) ? 'tender_page' : null;
+}
+
+/**
+ * Asks for the first tab's code and styles from the page itself, beside the start bundle, so
+ * that they have arrived by the time the splash asks for them.
+ */
+function preloadFirstTab(): Plugin {
+  return {
+    name: 'preload-first-tab',
+    apply: 'build',
+    buildStart() {
+      firstTabModules = undefined;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
+        const facade = chunks.find((chunk) => FIRST_TAB_PAGE.test(chunk.facadeModuleId ?? ''));
+        if (facade === undefined) return [];
+        const atStart = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+        );
+        const scripts = [facade.fileName, ...facade.imports].filter((file) => !atStart.has(file));
+        const styles = scripts.flatMap((file) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          return [...(chunk?.viteMetadata?.importedCss ?? [])];
+        });
+        return [
+          ...scripts.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [withoutAxiosTransports(), react()],
+  plugins: [withoutAxiosTransports(), react(), preloadFirstTab()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -53,7 +127,11 @@ export default defineConfig({
             {
               name: 'routes',
               test: /[\\/]src[\\/](?:routers[\\/]|pages[\\/][^\\/]+[\\/][a-z_]+_router\.ts$)/,
+              priority: 3,
             },
+            // The rest of what the start loads: one file instead of a score of small ones.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            { name: (id, ctx) => firstTabGroup(id, ctx), debugName: 'first-tab', priority: 1 },
           ],
         },
       },

@@ -34,8 +34,13 @@ export function PageView({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
   if (!built.has(current)) setBuilt(new Set([...built, current]));
 
-  // A jump, not a slide: a tab tap shows its page at once.
+  // A jump, not a slide: a tab tap shows its page at once. A view that opens on its first page is
+  // there already, and reading its width here would lay out the whole screen ahead of its frame.
+  const opened = useRef(false);
   useLayoutEffect(() => {
+    const first = !opened.current;
+    opened.current = true;
+    if (first && current === 0) return;
     const element = view.current;
     if (element === null || element.clientWidth === 0) return;
     const left = current * element.clientWidth;

@@ -12,8 +12,9 @@ export interface HomeTab {
 // tab's code is asked for while the configuration is still on its way (see the splash page).
 // `deferredPage`, not `lazy`: React holds lazy content back on a timer before revealing it, which
 // the first screen would wait for on every start.
-export const loadFirstTabPage = () => import('@/pages/tender/page/tender_page');
-const TenderPage = deferredPage(async () => (await loadFirstTabPage()).TenderPage);
+const TenderPage = deferredPage(async () => (await import('@/pages/tender/page/tender_page')).TenderPage);
+/** Loads the first tab's code; a home built after it has arrived shows the tab in its first frame. */
+export const loadFirstTabPage = () => TenderPage.preload();
 const SubscribePage = deferredPage(
   async () => (await import('@/pages/subscribe/page/subscribe_page')).SubscribePage,
 );

@@ -87,4 +87,35 @@ describe('deferredPage', () => {
     expect(loader.calls).toBe(2);
     expect(container.querySelector('[data-testid="greeting"]')?.textContent).toBe('你好，重试');
   });
+
+  it('shows a page whose code was preloaded in its first render, without a spinner, fetching it once', async () => {
+    const loader = manualLoader();
+    const Page = deferredPage(loader.load);
+    const preloaded = Page.preload();
+    expect(Page.preload()).toBe(preloaded);
+    await act(async () => {
+      loader.settle('load');
+      await preloaded;
+    });
+    act(() => void navigator.push({ path: 'A', render: () => <Page name="汀岚" /> }));
+    expect(container.querySelector('[data-testid="greeting"]')?.textContent).toBe('你好，汀岚');
+    expect(container.querySelector('.loading-widget, [data-testid="loading_widget"]')).toBeNull();
+    expect(loader.calls).toBe(1);
+  });
+
+  it('lets the first opening load again after a preload failed', async () => {
+    const loader = manualLoader();
+    const Page = deferredPage(loader.load);
+    const preloaded = Page.preload();
+    loader.settle('fail');
+    await expect(preloaded).rejects.toThrow('chunk failed');
+
+    act(() => void navigator.push({ path: 'A', render: () => <Page name="再试" /> }));
+    await act(async () => {
+      loader.settle('load');
+      await Promise.resolve();
+    });
+    expect(loader.calls).toBe(2);
+    expect(container.querySelector('[data-testid="greeting"]')?.textContent).toBe('你好，再试');
+  });
 });
