@@ -53,8 +53,17 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
   return seen;
 }
 
-// Worked out once per build, at the first module the group is asked about.
+const ROUTERS = /[\\/]src[\\/](?:routers[\\/]|pages[\\/][^\\/]+[\\/][a-z_]+_router\.ts$)/;
+const ENTRY_FILE = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+// Worked out once per build, at the first module a group is asked about.
+let startModules: Set<string> | undefined;
 let firstTabModules: Set<string> | undefined;
+
+function startGroup(id: string, graph: ModuleGraph): string | null {
+  startModules ??= staticClosure(graph, ENTRY_FILE);
+  return id !== ENTRY_FILE && (startModules.has(id) || ROUTERS.test(id)) ? 'routes' : null;
+}
 
 function firstTabGroup(id: string, graph: ModuleGraph): string | null {
   firstTabModules ??= staticClosure(graph, FIRST_TAB_FILE);
@@ -70,6 +79,7 @@ function preloadFirstTab(): Plugin {
     name: 'preload-first-tab',
     apply: 'build',
     buildStart() {
+      startModules = undefined;
       firstTabModules = undefined;
     },
     transformIndexHtml: {
@@ -124,13 +134,10 @@ export default defineConfig({
           // The route table and the area routers all load at start; one file for them spares the
           // start a dozen small requests.
           groups: [
-            {
-              name: 'routes',
-              test: /[\\/]src[\\/](?:routers[\\/]|pages[\\/][^\\/]+[\\/][a-z_]+_router\.ts$)/,
-              priority: 3,
-            },
-            // The rest of what the start loads: one file instead of a score of small ones.
-            { name: 'start', tags: ['$initial'], priority: 2 },
+            // The route table, the area routers and the rest of what the start loads: one file
+            // instead of a score of small ones. The entry stays a file of its own, because it
+            // waits at its top level for code loaded on demand, which needs this file.
+            { name: (id, ctx) => startGroup(id, ctx), debugName: 'routes', priority: 2 },
             { name: (id, ctx) => firstTabGroup(id, ctx), debugName: 'first-tab', priority: 1 },
           ],
         },
