@@ -25,6 +25,7 @@ const APP_DIR = 'dist-bench-start';
 const BLANK_DIR = 'dist-bench-blank';
 const FIRST_CARD = '[data-testid="tender_list_0"] [data-testid="tender_item_0"]';
 const BLANK_READY = '[data-testid="blank_ready"]';
+const READY_SIGNAL = 'start-bench: shown';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,23 +78,31 @@ async function measure(browser: Browser, url: string, ready: string): Promise<Ro
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The moment the element is laid out on screen, taken in the frame that shows it.
-    await page.addInitScript((selector) => {
-      const seen = () => {
-        const el = document.querySelector(selector);
-        const box = el?.getBoundingClientRect();
-        if (box !== undefined && box.width > 0 && box.height > 0 && box.top < innerHeight) {
-          Reflect.set(window, '__readyAt', performance.now());
-          return;
-        }
+    // The moment the element is laid out on screen, taken in the frame that shows it. The page
+    // says so on its console: waiting through a page function would load the test driver's own
+    // script into the page in the middle of the start, and time it with the app.
+    await page.addInitScript(
+      ({ selector, signal }) => {
+        const seen = () => {
+          const el = document.querySelector(selector);
+          const box = el?.getBoundingClientRect();
+          if (box !== undefined && box.width > 0 && box.height > 0 && box.top < innerHeight) {
+            Reflect.set(window, '__readyAt', performance.now());
+            console.info(signal);
+            return;
+          }
+          requestAnimationFrame(seen);
+        };
         requestAnimationFrame(seen);
-      };
-      requestAnimationFrame(seen);
-    }, ready);
-    await page.goto(url);
-    await page.waitForFunction(() => Reflect.get(window, '__readyAt') !== undefined, undefined, {
+      },
+      { selector: ready, signal: READY_SIGNAL },
+    );
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text() === READY_SIGNAL,
       timeout: 60_000,
     });
+    await page.goto(url);
+    await shown;
     return await page.evaluate(() => {
       const readyMs = Reflect.get(window, '__readyAt') as number;
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
