@@ -5,7 +5,7 @@ import { MessageEntity } from '@/common/models/message_entity';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { ErrorPage } from '@/pages/error_page';
-import { loadFirstTabPage } from '@/pages/home/home_tabs';
+import { askFirstTabData, loadFirstTabPage } from '@/pages/home/home_tabs';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device';
@@ -75,7 +75,10 @@ export function SplashPage() {
       // Without the device facts the app still starts; they serve diagnostics only.
     }
     sendLocation();
-    await loadAppConfig();
+    const configLoaded = loadAppConfig();
+    // The first notices do not depend on the configuration: they travel beside it.
+    askFirstTabData().catch(() => undefined);
+    await configLoaded;
   }
 
   useAfterFirstLayout(() => {

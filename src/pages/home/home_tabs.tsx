@@ -15,6 +15,9 @@ export interface HomeTab {
 const TenderPage = deferredPage(async () => (await import('@/pages/tender/page/tender_page')).TenderPage);
 /** Loads the first tab's code; a home built after it has arrived shows the tab in its first frame. */
 export const loadFirstTabPage = () => TenderPage.preload();
+/** Asks for the first tab's first page of notices, which its list then takes instead of asking. */
+export const askFirstTabData = () =>
+  import('@/pages/tender/service/first_page_ahead').then((ahead) => ahead.askFirstPageAhead());
 const SubscribePage = deferredPage(
   async () => (await import('@/pages/subscribe/page/subscribe_page')).SubscribePage,
 );

@@ -3,6 +3,7 @@ import type { TenderDataItems } from '@/pages/tender/models/tender_entity';
 import { markFirstContentShown } from '@/common/first_content';
 import { TENDER_PAGE_SIZE, tenderListQuery, type TenderListKind } from '@/common/tender_query';
 import { TenderService } from '@/pages/tender/service/tender_service';
+import { takeFirstPageAhead } from '@/pages/tender/service/first_page_ahead';
 import { TenderRows } from '@/widgets/tender_rows';
 import { useEndReached } from '@/widgets/use_end_reached';
 import { withinRefreshedPageCount, type FooterTexts } from '@/widgets/paged_list';
@@ -29,7 +30,11 @@ export interface TenderListPageProps {
 /** One paged list of the tender tab; its first page loads when it is first shown. */
 export function TenderListPage({ type, scrollRoot, active, onRefreshReady }: TenderListPageProps) {
   const list = usePagedList<TenderDataItems>({
-    fetch: (page, signal) => TenderService.instance().getTenderList(tenderListQuery(type, page), signal),
+    fetch: (page, signal) => {
+      const query = tenderListQuery(type, page);
+      // The start may have asked for the newest first page already.
+      return takeFirstPageAhead(query) ?? TenderService.instance().getTenderList(query, signal);
+    },
     hasMore: withinRefreshedPageCount,
     pageSize: TENDER_PAGE_SIZE,
     refreshOnMount: true,
