@@ -75,10 +75,10 @@ export function SplashPage() {
       // Without the device facts the app still starts; they serve diagnostics only.
     }
     sendLocation();
-    const configLoaded = loadAppConfig();
-    // The first notices do not depend on the configuration: they travel beside it.
-    askFirstTabData().catch(() => undefined);
-    await configLoaded;
+    // The first notices do not depend on the configuration: they travel beside it, and are
+    // there when the home shows them.
+    askFirstTabData();
+    await loadAppConfig();
   }
 
   useAfterFirstLayout(() => {

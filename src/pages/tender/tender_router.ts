@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { askFirstPageAhead } from '@/pages/tender/service/first_page_ahead';
 import { parseTenderId } from '@/pages/tender/service/tender_texts';
 import type { IRouterProvider } from '@/routers/i_router';
 import { firstParam, type RouteParams } from '@/routers/route_params';
@@ -16,6 +17,11 @@ const TenderSearchPage = lazy(() =>
 const TenderTrackPage = lazy(() =>
   import('@/pages/tender/page/tender_track_page').then((m) => ({ default: m.TenderTrackPage })),
 );
+
+/** Asks for the newest notices' first page ahead of the tab, whose first list then takes it. */
+export function askTenderFirstPage(): void {
+  askFirstPageAhead();
+}
 
 /** The path of one notice in full. */
 export function tenderDetailPath(tenderId: number): string {

@@ -4,7 +4,7 @@
 // and while it is fresh; otherwise the list asks as it always does.
 import { tenderListQuery, type TenderQuery } from '@/common/tender_query';
 import { TenderService, type TenderPageResult } from '@/pages/tender/service/tender_service';
-import { beginSessionReply } from '@/session/session_reply_guard';
+import { beginSessionReply, type SessionGeneration } from '@/session/session_reply_guard';
 import type { TicketCheck } from '@/util/ticket';
 
 /** How long a reply asked for ahead stays good for the list. */
@@ -23,17 +23,21 @@ function keyOf(query: TenderQuery): string {
   return JSON.stringify(Object.entries(query));
 }
 
-/** Asks for the first page of the newest notices now; a second call while one waits does nothing. */
-export function askFirstPageAhead(
-  service: Pick<TenderService, 'getTenderList'> = TenderService.instance(),
-  now: () => number = Date.now,
-): void {
+export interface AheadSources {
+  service?: Pick<TenderService, 'getTenderList'>;
+  now?: () => number;
+  session?: SessionGeneration;
+}
+
+/** Asks for the first page of the newest notices now; a second call while one is fresh does nothing. */
+export function askFirstPageAhead({ service, now = Date.now, session }: AheadSources = {}): void {
   if (ahead !== undefined && now() - ahead.askedAt < AHEAD_FRESH_MS) return;
   const query = tenderListQuery(0, 1);
-  const reply = service.getTenderList(query);
+  const sameSession = session === undefined ? beginSessionReply() : beginSessionReply(session);
+  const reply = (service ?? TenderService.instance()).getTenderList(query);
   // Nobody may ever take it; a failure then is nobody's to hear.
   reply.catch(() => undefined);
-  ahead = { key: keyOf(query), askedAt: now(), sameSession: beginSessionReply(), reply };
+  ahead = { key: keyOf(query), askedAt: now(), sameSession, reply };
 }
 
 /** The reply asked for ahead for `query`, once; undefined when there is none to take. */
