@@ -55,6 +55,9 @@ function staticClosure(graph: ModuleGraph, root: string): Set<string> {
 
 const ROUTERS = /[\\/]src[\\/](?:routers[\\/]|pages[\\/][^\\/]+[\\/][a-z_]+_router\.ts$)/;
 const ENTRY_FILE = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+// The preferences are read before the first screen; their web body, which the plug-in loads on
+// demand, is part of that start.
+const PREFERENCES_WEB = /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 // Worked out once per build, at the first module a group is asked about.
 let startModules: Set<string> | undefined;
@@ -62,7 +65,8 @@ let firstTabModules: Set<string> | undefined;
 
 function startGroup(id: string, graph: ModuleGraph): string | null {
   startModules ??= staticClosure(graph, ENTRY_FILE);
-  return id !== ENTRY_FILE && (startModules.has(id) || ROUTERS.test(id)) ? 'routes' : null;
+  const atStart = startModules.has(id) || ROUTERS.test(id) || PREFERENCES_WEB.test(id);
+  return id !== ENTRY_FILE && atStart ? 'routes' : null;
 }
 
 function firstTabGroup(id: string, graph: ModuleGraph): string | null {
@@ -71,8 +75,8 @@ function firstTabGroup(id: string, graph: ModuleGraph): string | null {
 }
 
 /**
- * Asks for the first tab's code and styles from the page itself, beside the start bundle, so
- * that they have arrived by the time the splash asks for them.
+ * Asks for the first tab's code and styles (and the preferences' web body) from the page itself,
+ * beside the start bundle, so that they have arrived by the time the start asks for them.
  */
 function preloadFirstTab(): Plugin {
   return {
@@ -91,7 +95,13 @@ function preloadFirstTab(): Plugin {
         const atStart = new Set(
           chunks.filter((chunk) => chunk.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
         );
-        const scripts = [facade.fileName, ...facade.imports].filter((file) => !atStart.has(file));
+        // The preferences' web body is asked for before the first screen, from the start bundle.
+        const preferences = chunks.filter((chunk) => PREFERENCES_WEB.test(chunk.facadeModuleId ?? ''));
+        const scripts = [
+          ...preferences.map((chunk) => chunk.fileName),
+          facade.fileName,
+          ...facade.imports,
+        ].filter((file) => !atStart.has(file));
         const styles = scripts.flatMap((file) => {
           const chunk = chunks.find((c) => c.fileName === file);
           return [...(chunk?.viteMetadata?.importedCss ?? [])];
