@@ -6,7 +6,10 @@ import { POI_PAGES, poiQuery } from '../server/data/poi_catalogue.ts';
 import { measureLists, reportLists } from './list_bench_kit.ts';
 
 const PLACES = 1000;
+// Each round times four drawings of each list, the two taking turns (a drawing is quick next to a
+// scroll), and the rounds follow one untimed drawing of both.
 const ROUNDS = 4;
+const DRAWINGS = 4;
 const RENDER_GOAL = 1.5;
 const KEYWORDS = ['餐饮', '酒店', '五金', '建材', '物流'];
 
@@ -31,6 +34,8 @@ it('reports the mining rows against a plain list', async () => {
     name: 'miningBench',
     rows: data,
     rounds: ROUNDS,
+    drawings: DRAWINGS,
+    warmUp: true,
   });
   reportLists('mining-list', figures, RENDER_GOAL);
   expect(figures.ours.frames.length).toBeGreaterThan(0);

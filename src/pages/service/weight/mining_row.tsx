@@ -113,10 +113,8 @@ export const MiningRow = memo(function MiningRow({
     >
       <div className="mining-card-lines">
         <div className="mining-card-name">{place.name ?? ''}</div>
-        <div className="mining-card-address">
-          {city}
-          {place.address ?? ''}
-        </div>
+        {/* One text rather than two: a text node less to build, lay out and paint in every row. */}
+        <div className="mining-card-address">{city + (place.address ?? '')}</div>
         <div className={mayOverflow(numbers) ? `mining-phones ${SCROLLING_STRIP}` : 'mining-phones'}>
           {numbers.map((number, at) => (
             <span
