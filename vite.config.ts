@@ -32,7 +32,6 @@ function withoutAxiosTransports(): Plugin {
 // The first tab's page: its code is on the path to the first screen, so everything it needs
 // beyond the start bundle builds into its one file (and one style sheet), asked for early.
 const FIRST_TAB_FILE = fileURLToPath(new URL('./src/pages/tender/page/tender_page.tsx', import.meta.url));
-const FIRST_TAB_PAGE = /[\\/]src[\\/]pages[\\/]tender[\\/]page[\\/]tender_page\.tsx$/;
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -90,7 +89,7 @@ function preloadFirstTab(): Plugin {
       order: 'post',
       handler(_html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((file) => file.type === 'chunk');
-        const facade = chunks.find((chunk) => FIRST_TAB_PAGE.test(chunk.facadeModuleId ?? ''));
+        const facade = chunks.find((chunk) => chunk.facadeModuleId === FIRST_TAB_FILE);
         if (facade === undefined) return [];
         const atStart = new Set(
           chunks.filter((chunk) => chunk.isEntry).flatMap((c) => [c.fileName, ...c.imports]),

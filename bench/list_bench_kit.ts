@@ -16,6 +16,10 @@ export const SCROLL_CPU_SLOWDOWN = 4;
 export const FRAME_GOAL_MS = 16.7;
 
 const BENCH_ORIGIN = 'http://bench.invalid/';
+// The phone-sized scroll area every list is drawn into.
+const SCROLL_AREA_CSS = `html, body { margin: 0; height: 100%; }
+#scroller { height: 844px; width: 390px; overflow-y: auto; scroll-behavior: auto; }
+`;
 const BENCH_PAGE = `${BENCH_ORIGIN}index.html`;
 
 export interface ListFigures {
@@ -104,7 +108,7 @@ export async function measureLists(setup: ListRounds): Promise<Record<ListKind, 
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // Served from an address of its own, so that asset paths resolve; the pictures answer empty.
-    const html = `<!doctype html><html><head><style>${css}</style></head><body><div id="scroller"></div></body></html>`;
+    const html = `<!doctype html><html><head><style>${SCROLL_AREA_CSS}${css}</style></head><body><div id="scroller"></div></body></html>`;
     await page.route(`${BENCH_ORIGIN}**`, (route) =>
       route.request().url() === BENCH_PAGE
         ? route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html })

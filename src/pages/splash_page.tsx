@@ -5,7 +5,8 @@ import { MessageEntity } from '@/common/models/message_entity';
 import { useAfterFirstLayout, useMountedRef } from '@/mvp/base_page';
 import { DioUtils, Method } from '@/net/dio_utils';
 import { ErrorPage } from '@/pages/error_page';
-import { askFirstTabData, loadFirstTabPage } from '@/pages/home/home_tabs';
+import { loadFirstTabPage } from '@/pages/home/home_tabs';
+import { askTenderFirstPage } from '@/pages/tender/tender_router';
 import { NavigatorUtils } from '@/routers/navigator_utils';
 import { ShellRoutes } from '@/routers/shell_routes';
 import { Device } from '@/util/device';
@@ -77,7 +78,7 @@ export function SplashPage() {
     sendLocation();
     // The first notices do not depend on the configuration: they travel beside it, and are
     // there when the home shows them.
-    askFirstTabData();
+    askTenderFirstPage();
     await loadAppConfig();
   }
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { askTenderFirstPage } from '@/pages/tender/tender_router';
 import { deferredPage } from '@/routers/deferred_page';
 
 export interface HomeTab {
@@ -16,8 +15,6 @@ export interface HomeTab {
 const TenderPage = deferredPage(async () => (await import('@/pages/tender/page/tender_page')).TenderPage);
 /** Loads the first tab's code; a home built after it has arrived shows the tab in its first frame. */
 export const loadFirstTabPage = () => TenderPage.preload();
-/** Asks for the first tab's first page of notices, which its list then takes instead of asking. */
-export const askFirstTabData = () => askTenderFirstPage();
 const SubscribePage = deferredPage(
   async () => (await import('@/pages/subscribe/page/subscribe_page')).SubscribePage,
 );

@@ -33,7 +33,7 @@ export interface AheadSources {
 export function askFirstPageAhead({ service, now = Date.now, session }: AheadSources = {}): void {
   if (ahead !== undefined && now() - ahead.askedAt < AHEAD_FRESH_MS) return;
   const query = tenderListQuery(0, 1);
-  const sameSession = session === undefined ? beginSessionReply() : beginSessionReply(session);
+  const sameSession = beginSessionReply(session);
   const reply = (service ?? TenderService.instance()).getTenderList(query);
   // Nobody may ever take it; a failure then is nobody's to hear.
   reply.catch(() => undefined);
